@@ -1,0 +1,4 @@
+import { benchEngineFrame } from "./engine_frame";
+
+console.log("benchmarks (figures only; nothing fails)");
+benchEngineFrame();
