@@ -31,6 +31,9 @@ describe("resource catalogue", () => {
     ["labelAtlas", 2, 0],
     ["skeleton", 18, 1],
     ["skeletonAtlas", 18, 1],
+    ["clip", 7, 0],
+    ["particle", 1, 0],
+    ["texture", 2, 0],
     ["json", 1, 0],
   ])("lists the %s resources: %i used and %i that nothing uses", (kind, used, unused) => {
     expect([pathsOf(kind).length, pathsOf(kind, true).length]).toEqual([used, unused]);
