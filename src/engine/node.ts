@@ -60,7 +60,7 @@ export class Node {
   private readonly _components: Component[] = [];
   private _opacity = 255;
   private _zIndex = 0;
-  private _events: EventTarget | null = null;
+  private _listeners: EventTarget | null = null;
 
   constructor(name = "New Node") {
     this.name = name;
@@ -152,7 +152,7 @@ export class Node {
     const nowActive = this._activeInHierarchy && child._active && !child._destroyRequested;
     if (wasActive && !nowActive) deactivateTree(child);
     else if (!wasActive && nowActive) activateTree(child);
-    if (this._isSceneRoot) this._events?.emit(NODE_CHILD_ADDED, child);
+    if (this._isSceneRoot) this._listeners?.emit(NODE_CHILD_ADDED, child);
   }
 
   /** Takes `child` out, keeping its components and state; it leaves the scene if it was in it. */
@@ -307,25 +307,25 @@ export class Node {
   // ---- node events (touches, child added) ----
 
   on(type: string, handler: Handler, receiver?: unknown): void {
-    if (!this._events) this._events = new EventTarget();
-    this._events.on(type, handler, receiver);
+    if (!this._listeners) this._listeners = new EventTarget();
+    this._listeners.on(type, handler, receiver);
   }
 
   off(type: string, handler: Handler, receiver?: unknown): void {
-    this._events?.off(type, handler, receiver);
+    this._listeners?.off(type, handler, receiver);
   }
 
   emit(type: string, ...args: unknown[]): void {
-    this._events?.emit(type, ...args);
+    this._listeners?.emit(type, ...args);
   }
 
   hasEventListener(type: string): boolean {
-    return this._events?.hasListener(type) ?? false;
+    return this._listeners?.hasListener(type) ?? false;
   }
 
   /** @internal */
   _clearListeners(): void {
-    this._events?.clear();
+    this._listeners?.clear();
   }
 
   // ---- actions ----
