@@ -24,12 +24,12 @@ export {
 export { hitsNode, insideMasks, isTouchCandidate } from "./input/hit_test";
 export { TouchDispatcher, touchDispatcher } from "./input/touch_dispatcher";
 export {
+  NodeTouchEvent,
   TOUCH_CANCEL,
   TOUCH_END,
   TOUCH_EVENT_TYPES,
   TOUCH_MOVE,
   TOUCH_START,
-  TouchEvent,
   type TouchEventType,
 } from "./input/touch_event";
 export {

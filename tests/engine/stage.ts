@@ -6,11 +6,11 @@ import {
   groupBit,
   groupMask,
   Node,
+  type NodeTouchEvent,
   Scene,
   setGroups,
   setViewSize,
   TOUCH_EVENT_TYPES,
-  type TouchEvent,
   touchDispatcher,
 } from "../../src/engine";
 
@@ -87,7 +87,7 @@ export const screenAt = (x: number, y: number): [number, number] => [x + 375, y 
 export interface Received {
   node: string;
   type: string;
-  event: TouchEvent;
+  event: NodeTouchEvent;
   receiver: unknown;
 }
 
@@ -96,7 +96,7 @@ export function listen(node: Node, log: Received[], receiver: unknown = node): v
   for (const type of TOUCH_EVENT_TYPES) {
     node.on(
       type,
-      function (this: unknown, event: TouchEvent) {
+      function (this: unknown, event: NodeTouchEvent) {
         log.push({ node: node.name, type, event, receiver: this });
       },
       receiver,

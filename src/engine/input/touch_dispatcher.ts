@@ -5,11 +5,11 @@ import type { Vec2 } from "../math";
 import type { Node } from "../node";
 import { hitsNode, isTouchCandidate } from "./hit_test";
 import {
+  NodeTouchEvent,
   TOUCH_CANCEL,
   TOUCH_END,
   TOUCH_MOVE,
   TOUCH_START,
-  TouchEvent,
   type TouchEventType,
 } from "./touch_event";
 import { touchInterceptorOf } from "./touch_interceptors";
@@ -137,9 +137,9 @@ export class TouchDispatcher {
     return cameraDrawing(node) ?? kept;
   }
 
-  private _eventFor(touch: ActiveTouch, node: Node, type: TouchEventType): TouchEvent {
+  private _eventFor(touch: ActiveTouch, node: Node, type: TouchEventType): NodeTouchEvent {
     const world = this._cameraOf(touch, node).screenToWorld(touch.current);
-    return new TouchEvent(type, touch.id, touch.current, touch.previous, touch.start, world);
+    return new NodeTouchEvent(type, touch.id, touch.current, touch.previous, touch.start, world);
   }
 
   private _deliver(touch: ActiveTouch, node: Node, type: TouchEventType): void {

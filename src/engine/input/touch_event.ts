@@ -19,7 +19,7 @@ export const TOUCH_EVENT_TYPES: readonly TouchEventType[] = [
  * One phase of one finger as a node receives it. Locations are screen points in design units from the
  * visible area's lower left, y up; `worldLocation` is the current one seen through the receiving node's camera.
  */
-export class TouchEvent {
+export class NodeTouchEvent {
   constructor(
     readonly type: TouchEventType,
     readonly id: number,

@@ -1,8 +1,8 @@
 import type { Node } from "../node";
-import type { TouchEvent } from "./touch_event";
+import type { NodeTouchEvent } from "./touch_event";
 
 /** Asked on each move of a touch taken below its node; answering true takes the touch over. */
-export type TouchInterceptor = (event: TouchEvent) => boolean;
+export type TouchInterceptor = (event: NodeTouchEvent) => boolean;
 
 const interceptors = new WeakMap<Node, TouchInterceptor>();
 

@@ -1,7 +1,7 @@
 import { easeOut } from "../actions/ease";
 import { registerComponent } from "../class_registry";
 import { Component } from "../component";
-import { TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type TouchEvent } from "../input/touch_event";
+import { type NodeTouchEvent, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START } from "../input/touch_event";
 import { clearTouchInterceptor, setTouchInterceptor } from "../input/touch_interceptors";
 import { invert, transformRect, type Vec2 } from "../math";
 import type { Node } from "../node";
@@ -23,7 +23,7 @@ interface Bounce {
 /**
  * A content node the player drags inside a view, the content's parent. Released, it glides on and slows
  * by `brake` (the share of its speed lost per second); past the bounds it springs back in `bounceDuration` s.
- * Derived components that replace `onLoad` or `update` call these ones.
+ * Derived components that replace a step call the base's one.
  */
 export class ScrollViewBase extends Component {
   content: Node | null = null;
@@ -40,24 +40,27 @@ export class ScrollViewBase extends Component {
   private _bounce: Bounce | null = null;
 
   override onLoad(): void {
+    setTouchInterceptor(this.node, (event) => this._wantsTouch(event));
+  }
+
+  override onEnable(): void {
     this.node.on(TOUCH_START, this._onTouchStart, this);
     this.node.on(TOUCH_MOVE, this._onTouchMove, this);
     this.node.on(TOUCH_END, this._onTouchRelease, this);
     this.node.on(TOUCH_CANCEL, this._onTouchRelease, this);
-    setTouchInterceptor(this.node, (event) => this._wantsTouch(event));
   }
 
   override onDisable(): void {
+    this.node.off(TOUCH_START, this._onTouchStart, this);
+    this.node.off(TOUCH_MOVE, this._onTouchMove, this);
+    this.node.off(TOUCH_END, this._onTouchRelease, this);
+    this.node.off(TOUCH_CANCEL, this._onTouchRelease, this);
     this._dragTouch = null;
     this._glide = { x: 0, y: 0 };
     this._bounce = null;
   }
 
   override onDestroy(): void {
-    this.node.off(TOUCH_START, this._onTouchStart, this);
-    this.node.off(TOUCH_MOVE, this._onTouchMove, this);
-    this.node.off(TOUCH_END, this._onTouchRelease, this);
-    this.node.off(TOUCH_CANCEL, this._onTouchRelease, this);
     clearTouchInterceptor(this.node);
   }
 
@@ -67,7 +70,7 @@ export class ScrollViewBase extends Component {
     else if (this._glide.x !== 0 || this._glide.y !== 0) this._stepGlide(dt);
   }
 
-  private _wantsTouch(event: TouchEvent): boolean {
+  private _wantsTouch(event: NodeTouchEvent): boolean {
     if (!this.enabledInHierarchy || !this.content || this._dragTouch !== null) return false;
     const dx = Math.abs(event.location.x - event.startLocation.x);
     const dy = Math.abs(event.location.y - event.startLocation.y);
@@ -76,15 +79,15 @@ export class ScrollViewBase extends Component {
     );
   }
 
-  private _onTouchStart(event: TouchEvent): void {
-    if (!this.enabledInHierarchy || !this.content?.parent || this._dragTouch !== null) return;
+  private _onTouchStart(event: NodeTouchEvent): void {
+    if (!this.content?.parent || this._dragTouch !== null) return;
     this._dragTouch = event.id;
     this._dragVelocity.clear();
     this._glide = { x: 0, y: 0 };
     this._bounce = null;
   }
 
-  private _onTouchMove(event: TouchEvent): void {
+  private _onTouchMove(event: NodeTouchEvent): void {
     if (event.id !== this._dragTouch) return;
     const d = this._toContentSpace(event.delta);
     this._moveContent(d);
@@ -92,7 +95,7 @@ export class ScrollViewBase extends Component {
     this._dragVelocity.add(d);
   }
 
-  private _onTouchRelease(event: TouchEvent): void {
+  private _onTouchRelease(event: NodeTouchEvent): void {
     if (event.id !== this._dragTouch) return;
     this._dragTouch = null;
     if (!this._settle()) this._glide = this.inertia ? this._dragVelocity.velocity() : { x: 0, y: 0 };
