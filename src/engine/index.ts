@@ -10,7 +10,7 @@ export {
 export { Component } from "./component";
 export { deliverLater } from "./deliveries";
 export { Director, director, type SceneProvider, type SystemPhase } from "./director";
-export { type CameraNodes, cameraDrawing, camerasUnder, drawList, hitTestList } from "./draw_order";
+export { type CameraNodes, cameraDrawing, drawList } from "./draw_order";
 export { EventTarget, globalEvents, type Handler } from "./event_target";
 export {
   DEFAULT_GROUP,
@@ -21,7 +21,6 @@ export {
   groupMask,
   setGroups,
 } from "./groups";
-export { hitsNode, insideMasks, isTouchCandidate } from "./input/hit_test";
 export { TouchDispatcher, touchDispatcher } from "./input/touch_dispatcher";
 export {
   NodeTouchEvent,
@@ -36,7 +35,6 @@ export {
   clearTouchInterceptor,
   setTouchInterceptor,
   type TouchInterceptor,
-  touchInterceptorOf,
 } from "./input/touch_interceptors";
 export { AppState, type AppStateEvent, appState } from "./io/app_state";
 export { FramePacer } from "./io/frame_pacer";

@@ -6,11 +6,11 @@ import {
   groupBit,
   groupIndex,
   groupMask,
-  hitTestList,
   Node,
   setGroups,
   setViewSize,
 } from "../../src/engine";
+import { hitTestList } from "../../src/engine/draw_order";
 import { box, GROUPS, makeStage, type Stage } from "./stage";
 
 let stage: Stage;
