@@ -1,4 +1,6 @@
 export * from "./actions";
+export { Camera, CLEAR_ALL, CLEAR_COLOR, CLEAR_DEPTH, CLEAR_NONE, CLEAR_STENCIL } from "./camera";
+export { Canvas } from "./canvas";
 export {
   type ComponentClass,
   componentClassByName,
@@ -8,7 +10,32 @@ export {
 export { Component } from "./component";
 export { deliverLater } from "./deliveries";
 export { Director, director, type SceneProvider, type SystemPhase } from "./director";
+export { type CameraNodes, cameraDrawing, drawList } from "./draw_order";
 export { EventTarget, globalEvents, type Handler } from "./event_target";
+export {
+  DEFAULT_GROUP,
+  effectiveGroup,
+  getGroups,
+  groupBit,
+  groupIndex,
+  groupMask,
+  setGroups,
+} from "./groups";
+export { TouchDispatcher, touchDispatcher } from "./input/touch_dispatcher";
+export {
+  NodeTouchEvent,
+  TOUCH_CANCEL,
+  TOUCH_END,
+  TOUCH_EVENT_TYPES,
+  TOUCH_MOVE,
+  TOUCH_START,
+  type TouchEventType,
+} from "./input/touch_event";
+export {
+  clearTouchInterceptor,
+  setTouchInterceptor,
+  type TouchInterceptor,
+} from "./input/touch_interceptors";
 export { AppState, type AppStateEvent, appState } from "./io/app_state";
 export { FramePacer } from "./io/frame_pacer";
 export type { HttpClient, HttpHandlers, ScriptedAnswer } from "./io/http";
@@ -25,3 +52,15 @@ export type { ResourceKind } from "./resource_kind";
 export { RESOURCE_FILES } from "./resource_kind";
 export { Scene } from "./scene";
 export { REPEAT_FOREVER, Scheduler, scheduler, TIME_TOLERANCE } from "./scheduler";
+export {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  getVisibleSize,
+  offVisibleSizeChanged,
+  onVisibleSizeChanged,
+  type Size,
+  setViewSize,
+} from "./view_size";
+export { Mask } from "./widgets/mask";
+export { SCROLL_TAKE_OVER_DISTANCE, ScrollViewBase } from "./widgets/scroll_view_base";
+export { TouchBlocker } from "./widgets/touch_blocker";

@@ -1,0 +1,54 @@
+import { Camera } from "./camera";
+import type { Node } from "./node";
+
+/** The nodes one camera draws, bottom first. */
+export interface CameraNodes {
+  camera: Camera;
+  nodes: Node[];
+}
+
+/** Enabled cameras under `root`, by rising depth; equal depths keep tree order. */
+export function camerasUnder(root: Node): Camera[] {
+  const cameras: Camera[] = [];
+  root.walk((n) => {
+    if (!n.activeInHierarchy) return;
+    for (const c of n.getComponents(Camera)) if (c.enabledInHierarchy) cameras.push(c);
+  });
+  return cameras.sort((a, b) => a.depth - b.depth);
+}
+
+/** The topmost camera drawing `node` in its tree, or null when none does. */
+export function cameraDrawing(node: Node): Camera | null {
+  const cameras = camerasUnder(node.root());
+  for (let i = cameras.length - 1; i >= 0; i--) if (cameras[i]!.draws(node)) return cameras[i]!;
+  return null;
+}
+
+function collect(node: Node, camera: Camera, skipHidden: boolean, out: Node[]): void {
+  for (const child of node.childrenInDrawOrder()) {
+    if (!child.activeInHierarchy || (skipHidden && !child.visible)) continue;
+    if (camera.draws(child)) out.push(child);
+    collect(child, camera, skipHidden, out);
+  }
+}
+
+function listPerCamera(scene: Node, skipHidden: boolean): CameraNodes[] {
+  return camerasUnder(scene).map((camera) => {
+    const nodes: Node[] = [];
+    collect(scene, camera, skipHidden, nodes);
+    return { camera, nodes };
+  });
+}
+
+/**
+ * What the renderer draws, in order: cameras by depth, and per camera its nodes depth-first, a parent
+ * before its children, siblings by (z-order, arrival). An invisible node hides its whole subtree.
+ */
+export function drawList(scene: Node): CameraNodes[] {
+  return listPerCamera(scene, true);
+}
+
+/** The same order with invisible nodes kept: visibility only affects drawing, never hit testing. */
+export function hitTestList(scene: Node): CameraNodes[] {
+  return listPerCamera(scene, false);
+}
