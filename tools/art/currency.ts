@@ -1,6 +1,6 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { css, darken, lighten, type Rgba, withAlpha } from "./color";
-import { paintGradientFill, paintShadow, paintShape, paintSolid, SOFT_SHADOW } from "./paint";
+import { css, darken, lighten, mix, type Rgba, withAlpha } from "./color";
+import { paintBlend, paintGradientFill, paintShadow, paintShape, paintSolid, SOFT_SHADOW } from "./paint";
 import { COIN_AMBER, COIN_GOLD, DIAMOND_CYAN } from "./palette";
 import { type Box, ellipse, type Point, poly } from "./shape";
 
@@ -31,25 +31,32 @@ function ring(ctx: SKRSContext2D, cx: number, cy: number, r: number, width: numb
   ctx.stroke();
 }
 
-/** A gold coin: amber rim, lighter face, an embossed ring, a glint. */
+/** A gold coin: amber rim, lighter face, a raised ring, a glint. */
 export function drawCoin(ctx: SKRSContext2D, box: Box): void {
   const r = Math.min(box.w, box.h - 4) / 2 - 3;
   const cx = box.x + box.w / 2;
   const cy = box.y + r + 3;
-  paintShape(ctx, ellipse(cx, cy, r), { fill: COIN_AMBER, shadow: SOFT_SHADOW, highlight: 0, gradient: 0.2 });
-  paintGradientFill(ctx, ellipse(cx, cy - r * 0.04, r * 0.8), COIN_GOLD, 0.35);
-  const inner = r * 0.56;
-  const emboss = Math.max(1.5, r * 0.09);
-  ring(ctx, cx + emboss * 0.45, cy + emboss * 0.45, inner, emboss, withAlpha(lighten(COIN_GOLD, 0.7), 0.95));
-  ring(ctx, cx - emboss * 0.45, cy - emboss * 0.45, inner, emboss, darken(COIN_AMBER, 0.1));
-  ring(ctx, cx, cy, inner, emboss, COIN_GOLD);
+  paintShape(ctx, ellipse(cx, cy, r), {
+    fill: COIN_AMBER,
+    shadow: SOFT_SHADOW,
+    highlight: 0,
+    gradient: 0.25,
+  });
+  const face = r * 0.84;
+  paintBlend(ctx, ellipse(cx, cy, face), lighten(COIN_GOLD, 0.4), mix(COIN_GOLD, COIN_AMBER, 0.45));
+  const inner = r * 0.58;
+  const emboss = Math.max(1.5, r * 0.1);
+  const shift = emboss * 0.4;
+  ring(ctx, cx + shift, cy + shift, inner, emboss, withAlpha(mix(COIN_GOLD, COIN_AMBER, 0.7), 1));
+  ring(ctx, cx - shift, cy - shift, inner, emboss, lighten(COIN_GOLD, 0.65));
+  ring(ctx, cx, cy, inner, emboss * 0.8, COIN_GOLD);
   ctx.beginPath();
-  ctx.arc(cx, cy - r * 0.04, r * 0.8, Math.PI * 1.05, Math.PI * 1.6);
+  ctx.arc(cx, cy, face - emboss * 0.6, Math.PI * 1.05, Math.PI * 1.55);
   ctx.lineWidth = Math.max(1.5, r * 0.08);
   ctx.lineCap = "round";
-  ctx.strokeStyle = "rgba(255,255,255,0.85)";
+  ctx.strokeStyle = "rgba(255,255,255,0.8)";
   ctx.stroke();
-  drawSparkle(ctx, cx - r * 0.42, cy - r * 0.42, r * 0.3);
+  drawSparkle(ctx, cx - r * 0.45, cy - r * 0.45, r * 0.28);
 }
 
 /** A cut gem: a crown of light facets over a pavilion of darker ones, with a glint. */

@@ -54,14 +54,19 @@ export function paintSolid(ctx: SKRSContext2D, shape: Shape, color: Rgba, grow =
   }
 }
 
-export function paintGradientFill(ctx: SKRSContext2D, shape: Shape, fill: Rgba, gradient: number): void {
+/** Fills the shape with a vertical blend from `top` to `bottom`. */
+export function paintBlend(ctx: SKRSContext2D, shape: Shape, top: Rgba, bottom: Rgba): void {
   const b = boundsOf([shape]);
   const g = ctx.createLinearGradient(0, b.y, 0, b.y + b.h);
-  g.addColorStop(0, css(lighten(fill, gradient)));
-  g.addColorStop(1, css(darken(fill, gradient * 0.7)));
+  g.addColorStop(0, css(top));
+  g.addColorStop(1, css(bottom));
   traceShape(ctx, shape);
   ctx.fillStyle = g;
   ctx.fill("evenodd");
+}
+
+export function paintGradientFill(ctx: SKRSContext2D, shape: Shape, fill: Rgba, gradient: number): void {
+  paintBlend(ctx, shape, lighten(fill, gradient), darken(fill, gradient * 0.7));
 }
 
 export function paintHighlight(

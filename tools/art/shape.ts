@@ -73,21 +73,26 @@ export function boundsOf(shapes: readonly Shape[]): Box {
   return { x: x0, y: y0, w: x1 - x0, h: y1 - y0 };
 }
 
-/** Scales about the origin, then moves. */
-export function placeShape(shape: Shape, scale: number, dx: number, dy: number): Shape {
+/** Scales about the origin, then moves: x' = x * sx + dx, y' = y * sy + dy. */
+export interface Placement {
+  readonly sx: number;
+  readonly sy: number;
+  readonly dx: number;
+  readonly dy: number;
+}
+
+export function placePoint([x, y]: Point, at: Placement): Point {
+  return [x * at.sx + at.dx, y * at.sy + at.dy];
+}
+
+export function placeShape(shape: Shape, at: Placement): Shape {
+  const s = Math.min(at.sx, at.sy);
   return {
     contours: shape.contours.map((c): Contour => {
-      if (c.kind === "poly") {
-        const points = c.points.map(([x, y]): Point => [x * scale + dx, y * scale + dy]);
-        return { kind: "poly", points, radius: c.radius * scale };
-      }
-      return {
-        kind: "ellipse",
-        cx: c.cx * scale + dx,
-        cy: c.cy * scale + dy,
-        rx: c.rx * scale,
-        ry: c.ry * scale,
-      };
+      if (c.kind === "poly")
+        return { kind: "poly", points: c.points.map((p) => placePoint(p, at)), radius: c.radius * s };
+      const [cx, cy] = placePoint([c.cx, c.cy], at);
+      return { kind: "ellipse", cx, cy, rx: c.rx * at.sx, ry: c.ry * at.sy };
     }),
   };
 }

@@ -2,7 +2,17 @@ import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { css, darken, lighten, type Rgba, withAlpha } from "../color";
 import { paintGradientFill, paintHighlight, paintShadow, paintSolid } from "../paint";
 import { SHADOW } from "../palette";
-import { type Box, boundsOf, ellipse, placeShape, rect, type Shape, traceShape } from "../shape";
+import {
+  type Box,
+  boundsOf,
+  ellipse,
+  type Placement,
+  placePoint,
+  placeShape,
+  rect,
+  type Shape,
+  traceShape,
+} from "../shape";
 import type { GunPiece, Material, TrimUse } from "./pieces";
 import type { GunColors } from "./tiers";
 
@@ -14,21 +24,22 @@ export interface GunLook {
 const OUTLINE = 3;
 const INNER_LINE = 1.25;
 
-interface Placement {
-  readonly scale: number;
-  readonly dx: number;
-  readonly dy: number;
-}
+/** Guns longer than this (width over height) are drawn shorter, in cartoon proportions. */
+const LONGEST = 2.3;
+const MOST_SQUASH = 0.8;
 
 /** Fits the pieces, outline included, into `fill` of the box, centred. */
 function placePieces(pieces: readonly GunPiece[], box: Box, fill: number): Placement {
   const shapes = pieces.flatMap((p) => (p.kind === "part" ? [p.shape] : []));
   const b = boundsOf(shapes);
-  const scale = Math.min((box.w * fill - 2 * OUTLINE) / b.w, (box.h * fill - 2 * OUTLINE) / b.h);
+  const squash = Math.max(MOST_SQUASH, Math.min(1, (LONGEST * b.h) / b.w));
+  const sy = Math.min((box.w * fill - 2 * OUTLINE) / (b.w * squash), (box.h * fill - 2 * OUTLINE) / b.h);
+  const sx = sy * squash;
   return {
-    scale,
-    dx: box.x + box.w / 2 - (b.x + b.w / 2) * scale,
-    dy: box.y + box.h / 2 - (b.y + b.h / 2) * scale - 2,
+    sx,
+    sy,
+    dx: box.x + box.w / 2 - (b.x + b.w / 2) * sx,
+    dy: box.y + box.h / 2 - (b.y + b.h / 2) * sy - 2,
   };
 }
 
@@ -110,20 +121,10 @@ export function drawGun(
   const shown = pieces.filter((p) => p.kind !== "part" || p.trim !== "only" || look.trim !== null);
   const at = placePieces(shown, box, fill);
   const placed = shown.map((p): GunPiece => {
-    if (p.kind === "part") return { ...p, shape: placeShape(p.shape, at.scale, at.dx, at.dy) };
-    if (p.kind === "groove") {
-      return {
-        kind: "groove",
-        points: p.points.map(([x, y]) => [x * at.scale + at.dx, y * at.scale + at.dy] as const),
-      };
-    }
-    return {
-      kind: "core",
-      cx: p.cx * at.scale + at.dx,
-      cy: p.cy * at.scale + at.dy,
-      rx: p.rx * at.scale,
-      ry: p.ry * at.scale,
-    };
+    if (p.kind === "part") return { ...p, shape: placeShape(p.shape, at) };
+    if (p.kind === "groove") return { kind: "groove", points: p.points.map((q) => placePoint(q, at)) };
+    const [cx, cy] = placePoint([p.cx, p.cy], at);
+    return { kind: "core", cx, cy, rx: p.rx * at.sx, ry: p.ry * at.sy };
   });
   const outline = withAlpha(darken(look.colors.body, 0.68), 1);
   const layer = createCanvas(Math.ceil(box.x + box.w), Math.ceil(box.y + box.h));

@@ -1,6 +1,7 @@
 import { ellipse, poly, rect, withHoles } from "../shape";
-import { barrel, bipod, grip, muzzle, rail, scope, sightPost, stock, triggerGuard, vents } from "./parts";
+import { barrel, bipod, grip, muzzle, rail, scope, sightPost, triggerGuard, vents } from "./parts";
 import { cuts, type GunPiece, hanging, loop, part } from "./pieces";
+import { stock } from "./stocks";
 
 function belt(x0: number, y0: number, x1: number, y1: number, count: number): GunPiece[] {
   return Array.from({ length: count }, (_, i) => {

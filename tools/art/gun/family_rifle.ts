@@ -8,14 +8,13 @@ import {
   muzzle,
   rail,
   redDot,
-  type StockKind,
   scope,
   sightPost,
   slot,
-  stock,
   triggerGuard,
 } from "./parts";
 import { cuts, type GunPiece, hanging, loop, part } from "./pieces";
+import { type StockKind, stock } from "./stocks";
 
 export interface RifleOptions {
   readonly receiver: "ak" | "ar" | "smooth";

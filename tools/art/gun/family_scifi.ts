@@ -1,6 +1,7 @@
 import { ellipse, poly, rect, withHoles } from "../shape";
-import { grip, redDot, scope, stock, triggerGuard } from "./parts";
+import { grip, redDot, scope, triggerGuard } from "./parts";
 import { core, type GunPiece, groove, hanging, loop, part } from "./pieces";
+import { stock } from "./stocks";
 
 function fin(x: number, y: number, w: number, h: number, lean: number): GunPiece {
   return part(

@@ -1,6 +1,7 @@
 import { ellipse, poly, rect } from "../shape";
-import { barrel, grip, muzzle, rail, sightPost, slot, stock, triggerGuard, vents } from "./parts";
+import { barrel, grip, muzzle, rail, sightPost, slot, triggerGuard, vents } from "./parts";
 import { cuts, type GunPiece, part } from "./pieces";
+import { stock } from "./stocks";
 
 /** The classic pump gun: wooden stock and fore-end, long slim barrel. */
 export function pumpShotgun(): GunPiece[] {

@@ -1,6 +1,7 @@
 import { ellipse, poly, rect, withHoles } from "../shape";
-import { barrel, grip, magazine, muzzle, rail, redDot, stock, triggerGuard, vents } from "./parts";
+import { barrel, grip, magazine, muzzle, rail, redDot, triggerGuard, vents } from "./parts";
 import { cuts, type GunPiece, groove, hanging, loop, part } from "./pieces";
+import { stock } from "./stocks";
 
 export function uzi(): GunPiece[] {
   return [
