@@ -133,6 +133,11 @@ describe("bitmap fonts", () => {
     },
   );
 
+  it("every font has its own face, since renderers cache bitmap fonts by face", () => {
+    const faces = fontFiles.map((f) => parseFnt(readFileSync(f, "utf8"))[0]!.attrs.face);
+    expect(new Set(faces).size).toBe(fontFiles.length);
+  });
+
   it("lv holds every character of the level labels", () => {
     const ids = parseFnt(readFileSync(join(RESOURCES, "ui/common/lv.fnt"), "utf8"))
       .filter((l) => l.tag === "char")

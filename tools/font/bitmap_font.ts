@@ -1,9 +1,14 @@
 import { createCanvas } from "@napi-rs/canvas";
 import type { Rgba } from "../art/color";
-import { drawOutlinedText, FACE, setFont } from "../art/text";
+import { drawOutlinedText, setFont } from "../art/text";
 import { packRects } from "../atlas/pack_rects";
 
 export interface BitmapFontSpec {
+  /**
+   * The face written into the font file. Renderers cache bitmap fonts by face,
+   * so every font gets its own, whatever typeface drew it.
+   */
+  readonly face: string;
   readonly size: number;
   readonly chars: string;
   readonly fill: Rgba;
@@ -75,7 +80,7 @@ export function writeBitmapFont(spec: BitmapFontSpec): BitmapFontFiles {
   });
   const o = spec.outlineWidth;
   const fnt = [
-    `info face="${FACE}" size=${spec.size} bold=0 italic=0 charset="" unicode=1 stretchH=100 smooth=1 aa=1 padding=${o},${o},${o},${o} spacing=2,2 outline=${o}`,
+    `info face="${spec.face}" size=${spec.size} bold=0 italic=0 charset="" unicode=1 stretchH=100 smooth=1 aa=1 padding=${o},${o},${o},${o} spacing=2,2 outline=${o}`,
     `common lineHeight=${lineHeight} base=${base} scaleW=${packing.width} scaleH=${packing.height} pages=1 packed=0`,
     `page id=0 file="${spec.page}"`,
     `chars count=${lines.length}`,
