@@ -1,0 +1,21 @@
+import { type Component, type Node, registeredNameOf } from "../engine";
+
+/**
+ * A node with its components, each under its class name with a lower-case first letter
+ * (`label`, `sprite`, `progressBar` …); a later component of the same key replaces an earlier one.
+ */
+export interface UiRecord {
+  node: Node;
+  [component: string]: Component | Node | undefined;
+}
+
+function recordKey(comp: Component): string {
+  const name = registeredNameOf(comp.constructor as never) ?? comp.constructor.name;
+  return name.charAt(0).toLowerCase() + name.slice(1);
+}
+
+export function makeUiRecord(node: Node): UiRecord {
+  const record: UiRecord = { node };
+  for (const comp of node.components) record[recordKey(comp)] = comp;
+  return record;
+}
