@@ -1,4 +1,4 @@
-import { director, type Node, resources } from "../engine";
+import { director, instantiate, type Node, resources } from "../engine";
 import { app } from "./app";
 import { BaseMap } from "./base_map";
 
@@ -28,7 +28,7 @@ export class MapMgr {
         this._mapList.delete(key);
         return;
       }
-      const map = resources.instantiate(prefab);
+      const map = instantiate(prefab);
       map.active = true;
       map.zIndex = zIndex ?? 0;
       this._map?.addChild(map);

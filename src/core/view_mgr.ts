@@ -1,4 +1,4 @@
-import { Camera, director, globalEvents, type Node, type Prefab, resources, TouchBlocker } from "../engine";
+import { Camera, director, globalEvents, instantiate, type Node, type Prefab, resources, TouchBlocker } from "../engine";
 import { app, FRAMEWORK_EVENT } from "./app";
 import { BaseView } from "./base_view";
 import { makeScreenHolder } from "./screen_holder";
@@ -65,7 +65,7 @@ export class ViewMgr {
     const holder = makeScreenHolder(key, swallows, this._ui);
     holder.zIndex = z;
     this._ui?.addChild(holder);
-    const screen = resources.instantiate(prefab);
+    const screen = instantiate(prefab);
     holder.addChild(screen);
     const view = screen.getComponent(BaseView);
     view?.setName(key);

@@ -1,4 +1,8 @@
 export * from "./actions";
+export type * from "./assets/types";
+export { type AudioBackend, type SoundId, silentBackend } from "./audio/audio_backend";
+export { AudioEngine, audioEngine } from "./audio/audio_engine";
+export { type RecordedSound, RecordingAudioBackend } from "./audio/recording_audio_backend";
 export { Camera, CLEAR_ALL, CLEAR_COLOR, CLEAR_DEPTH, CLEAR_NONE, CLEAR_STENCIL } from "./camera";
 export { Canvas } from "./canvas";
 export {
@@ -50,6 +54,26 @@ export { type Color, NODE_CHILD_ADDED, Node } from "./node";
 export { NodePool } from "./node_pool";
 export type { ResourceKind } from "./resource_kind";
 export { RESOURCE_FILES } from "./resource_kind";
+export { kerningKey } from "./resources/bmfont_parser";
+export type { Catalogue, CatalogueEntry } from "./resources/catalogue";
+export { cloneNode } from "./resources/clone_node";
+export type { DirDone, ProgressReport } from "./resources/folder_loads";
+export { instantiate, instantiateScene, type PrefabRootSize, prefabRootSize } from "./resources/instantiate";
+export { PrefabSceneProvider } from "./resources/prefab_scene_provider";
+export {
+  type AssetLoader,
+  type AssetSource,
+  type LoadDone,
+  ResourceManager,
+  resources,
+} from "./resources/resource_manager";
+export {
+  type AudioData,
+  type ImageData,
+  noReader,
+  type ReadDone,
+  type ResourceReader,
+} from "./resources/resource_reader";
 export { Scene } from "./scene";
 export { REPEAT_FOREVER, Scheduler, scheduler, TIME_TOLERANCE } from "./scheduler";
 export {

@@ -1,0 +1,22 @@
+import type { AudioClip } from "../assets/types";
+
+export type SoundId = number;
+
+/** Plays decoded clips: howler in the browser, a call log in tests. */
+export interface AudioBackend {
+  /** Starts a sound; `onEnd` runs when a sound that does not loop finishes by itself. */
+  play(clip: AudioClip, loop: boolean, volume: number, onEnd: () => void): SoundId;
+  stop(id: SoundId): void;
+  pause(id: SoundId): void;
+  resume(id: SoundId): void;
+  stopAll(): void;
+}
+
+/** Until the boot installs a real backend nothing sounds. */
+export const silentBackend: AudioBackend = {
+  play: () => 0,
+  stop: () => {},
+  pause: () => {},
+  resume: () => {},
+  stopAll: () => {},
+};

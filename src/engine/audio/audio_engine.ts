@@ -1,0 +1,88 @@
+import { type AssetLoader, resources } from "../resources/resource_manager";
+import { type AudioBackend, type SoundId, silentBackend } from "./audio_backend";
+
+const FULL_VOLUME = 1;
+
+/**
+ * Music and sound effects by clip path. Clips come through the resource layer, so a sound starts when
+ * its clip arrives, never inside the call. Every music request is numbered: an arriving clip plays only
+ * while its request is the latest and no stop has come since. A clip that fails to load is logged by the
+ * resource layer and nothing plays.
+ */
+export class AudioEngine {
+  private _music: SoundId | null = null;
+  private _musicRequest = 0;
+  private _effectsRound = 0;
+  private readonly _effects = new Set<SoundId>();
+
+  constructor(
+    private readonly _clips: AssetLoader = resources,
+    private _backend: AudioBackend = silentBackend,
+  ) {}
+
+  setBackend(backend: AudioBackend): void {
+    this._backend = backend;
+  }
+
+  /** Replaces the music once the clip arrives; a clip that cannot load leaves the current music playing. */
+  playMusic(path: string, loop = true): void {
+    const request = ++this._musicRequest;
+    this._clips.load(path, "audio", (_err, clip) => {
+      if (!clip || request !== this._musicRequest) return;
+      this._stopMusicSound();
+      const id = this._backend.play(clip, loop, FULL_VOLUME, () => {
+        if (this._music === id) this._music = null;
+      });
+      this._music = id;
+    });
+  }
+
+  /** Stops the music and any music still loading. */
+  stopMusic(): void {
+    this._musicRequest++;
+    this._stopMusicSound();
+  }
+
+  pauseMusic(): void {
+    if (this._music !== null) this._backend.pause(this._music);
+  }
+
+  resumeMusic(): void {
+    if (this._music !== null) this._backend.resume(this._music);
+  }
+
+  /** Effects overlap each other and the music; one clip asked twice plays twice. */
+  playEffect(path: string, loop = false): void {
+    const round = this._effectsRound;
+    this._clips.load(path, "audio", (_err, clip) => {
+      if (!clip || round !== this._effectsRound) return;
+      const id = this._backend.play(clip, loop, FULL_VOLUME, () => this._effects.delete(id));
+      this._effects.add(id);
+    });
+  }
+
+  /** Stops every effect, and those still loading. */
+  stopAllEffects(): void {
+    this._effectsRound++;
+    for (const id of this._effects) this._backend.stop(id);
+    this._effects.clear();
+  }
+
+  /** Silence: music, effects and everything still loading. */
+  stopAll(): void {
+    this._musicRequest++;
+    this._effectsRound++;
+    this._music = null;
+    this._effects.clear();
+    this._backend.stopAll();
+  }
+
+  private _stopMusicSound(): void {
+    if (this._music === null) return;
+    this._backend.stop(this._music);
+    this._music = null;
+  }
+}
+
+/** The game's one audio engine; the browser entry gives it the howler backend. */
+export const audioEngine = new AudioEngine();

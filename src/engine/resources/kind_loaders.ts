@@ -1,0 +1,166 @@
+import type { ResourceByKind, SpriteAtlas, SpriteFrame, Texture } from "../assets/types";
+import { RESOURCE_FILES, type ResourceKind } from "../resource_kind";
+import { parseSpriteAtlas } from "./atlas_parser";
+import { parseBitmapFont } from "./bmfont_parser";
+import { baseNameOf, folderOf } from "./catalogue";
+import { parseJson } from "./json_fields";
+import { parsePrefab } from "./prefab_parser";
+import type { ReadDone, ResourceReader } from "./resource_reader";
+
+/** What a kind's loader may use: the reader, other resources through the cache, the catalogue's atlases. */
+export interface LoadContext {
+  readonly reader: ResourceReader;
+  fetch<K extends ResourceKind>(kind: K, path: string, done: ReadDone<ResourceByKind[K]>): void;
+  isAtlas(folder: string): boolean;
+}
+
+type Loader<K extends ResourceKind> = (
+  ctx: LoadContext,
+  path: string,
+  done: ReadDone<ResourceByKind[K]>,
+) => void;
+
+/** The kind's first file: the one that names the resource; a second one is the picture of the same path. */
+function fileOf(path: string, kind: ResourceKind): string {
+  return path + RESOURCE_FILES[kind][0]!;
+}
+
+function readFailed(file: string, err: Error): Error {
+  return new Error(`cannot read "${file}": ${err.message}`);
+}
+
+/** Turns a read's answer into a resource; a parse that throws fails the load with its message. */
+function settle<T, R>(file: string, done: ReadDone<R>, make: (value: T) => R): ReadDone<T> {
+  return (err, value) => {
+    if (err || value === null) return done(readFailed(file, err ?? new Error("no content")), null);
+    let made: R;
+    try {
+      made = make(value);
+    } catch (parseErr) {
+      return done(parseErr as Error, null);
+    }
+    done(null, made);
+  };
+}
+
+/** A text file and the picture of the same path, read side by side. */
+function textWithTexture<R>(
+  ctx: LoadContext,
+  path: string,
+  file: string,
+  done: ReadDone<R>,
+  make: (text: string, texture: Texture) => R,
+): void {
+  let text: string | null = null;
+  let texture: Texture | null = null;
+  let failed = false;
+  const join = (err: Error | null): void => {
+    if (failed) return;
+    if (err) {
+      failed = true;
+      done(err, null);
+      return;
+    }
+    if (text === null || texture === null) return;
+    settle<string, R>(file, done, (t) => make(t, texture!))(null, text);
+  };
+  ctx.reader.readText(file, (err, value) => {
+    text = value;
+    join(err ? readFailed(file, err) : null);
+  });
+  ctx.fetch("texture", path, (err, value) => {
+    texture = value;
+    join(err);
+  });
+}
+
+const texture: Loader<"texture"> = (ctx, path, done) => {
+  const file = fileOf(path, "texture");
+  ctx.reader.readImage(
+    file,
+    settle(file, done, (img) => Object.freeze({ path, ...img })),
+  );
+};
+
+/** A whole picture as a frame; `name` is the last part of a path, or the whole address of a remote one. */
+export function wholeFrame(path: string, name: string, tex: Texture): SpriteFrame {
+  const rect = { x: 0, y: 0, width: tex.width, height: tex.height };
+  return Object.freeze({ path, name, texture: tex, rect, insets: null });
+}
+
+const spriteFrame: Loader<"spriteFrame"> = (ctx, path, done) => {
+  const folder = folderOf(path);
+  if (!ctx.isAtlas(folder))
+    return ctx.fetch("texture", path, (err, tex) =>
+      done(err, tex && wholeFrame(path, baseNameOf(path), tex)),
+    );
+  ctx.fetch("spriteAtlas", folder, (err, atlas) => {
+    if (err || !atlas) return done(err, null);
+    const frame = atlas.frames.get(baseNameOf(path));
+    if (!frame) return done(new Error(`frame "${baseNameOf(path)}" is not in atlas "${folder}"`), null);
+    done(null, frame);
+  });
+};
+
+function atlasOf<K extends "spriteAtlas" | "skeletonAtlas">(kind: K): Loader<K> {
+  return (ctx, path, done) => {
+    const file = fileOf(path, kind);
+    textWithTexture<SpriteAtlas>(ctx, path, file, done, (t, tex) => parseSpriteAtlas(path, file, t, tex));
+  };
+}
+
+function fontOf<K extends "bitmapFont" | "labelAtlas">(kind: K): Loader<K> {
+  return (ctx, path, done) => {
+    const file = fileOf(path, kind);
+    textWithTexture(ctx, path, file, done, (t, page) => parseBitmapFont(path, file, t, page));
+  };
+}
+
+function textKind<K extends ResourceKind>(
+  kind: K,
+  make: (path: string, file: string, text: string) => ResourceByKind[K],
+): Loader<K> {
+  return (ctx, path, done) => {
+    const file = fileOf(path, kind);
+    ctx.reader.readText(
+      file,
+      settle(file, done, (text: string) => make(path, file, text)),
+    );
+  };
+}
+
+const audio: Loader<"audio"> = (ctx, path, done) => {
+  const file = fileOf(path, "audio");
+  ctx.reader.readAudio(
+    file,
+    settle(file, done, (sound) => Object.freeze({ path, ...sound })),
+  );
+};
+
+/** Skeletons, clips and particle definitions arrive as their parsed JSON; their players read them. */
+const rawJson = (_path: string, file: string, text: string): unknown => parseJson(file, text);
+
+const LOADERS: { readonly [K in ResourceKind]: Loader<K> } = {
+  texture,
+  spriteFrame,
+  spriteAtlas: atlasOf("spriteAtlas"),
+  skeletonAtlas: atlasOf("skeletonAtlas"),
+  bitmapFont: fontOf("bitmapFont"),
+  labelAtlas: fontOf("labelAtlas"),
+  audio,
+  json: textKind("json", (path, file, text) => Object.freeze({ path, json: parseJson(file, text) })),
+  prefab: textKind("prefab", (path, file, text) => Object.freeze({ path, data: parsePrefab(file, text) })),
+  clip: textKind("clip", rawJson),
+  skeleton: textKind("skeleton", rawJson),
+  particle: textKind("particle", rawJson),
+};
+
+/** Reads one resource of a kind from its files. Assets come frozen: they are shared, never copied. */
+export function readResource<K extends ResourceKind>(
+  ctx: LoadContext,
+  kind: K,
+  path: string,
+  done: ReadDone<ResourceByKind[K]>,
+): void {
+  (LOADERS[kind] as Loader<K>)(ctx, path, done);
+}

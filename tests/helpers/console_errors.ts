@@ -1,0 +1,10 @@
+import { type MockInstance, vi } from "vitest";
+
+/** Silences console.error for a test and gives back what was logged, one line per call. */
+export function captureConsoleErrors(): { lines: () => string[]; clear: () => void } {
+  const spy: MockInstance = vi.spyOn(console, "error").mockImplementation(() => {});
+  return {
+    lines: () => spy.mock.calls.map((args) => args.map(String).join(" ")),
+    clear: () => spy.mockClear(),
+  };
+}
