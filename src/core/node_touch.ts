@@ -1,4 +1,11 @@
-import { Node, TOUCH_CANCEL, TOUCH_END, TOUCH_MOVE, TOUCH_START, type NodeTouchEvent as TouchEvent } from "../engine";
+import {
+  Node,
+  TOUCH_CANCEL,
+  TOUCH_END,
+  TOUCH_MOVE,
+  TOUCH_START,
+  type NodeTouchEvent as TouchEvent,
+} from "../engine";
 import { app } from "./app";
 import { makeUiRecord, type UiRecord } from "./ui_record";
 
@@ -24,7 +31,12 @@ declare module "../engine/node" {
     _events?: TouchHandlerSet;
     _isDisableZoom?: boolean;
     /** Registers touch handlers: one end function or a set; each call adds its own four listeners. */
-    onTouch(handler: TouchHandler | TouchHandlerSet, receiver?: unknown, data?: unknown, zoom?: boolean): void;
+    onTouch(
+      handler: TouchHandler | TouchHandlerSet,
+      receiver?: unknown,
+      data?: unknown,
+      zoom?: boolean,
+    ): void;
     setTouchEnable(flag: boolean): void;
     touchEnable(flag: boolean): void;
     getEvents(): TouchHandlerSet;
@@ -45,7 +57,8 @@ function playClick(): void {
 
 function asHandlerSet(handler: unknown): TouchHandlerSet | null {
   if (typeof handler === "function") return { end: handler as TouchHandler };
-  if (handler !== null && typeof handler === "object" && !Array.isArray(handler)) return handler as TouchHandlerSet;
+  if (handler !== null && typeof handler === "object" && !Array.isArray(handler))
+    return handler as TouchHandlerSet;
   return null;
 }
 
@@ -56,19 +69,19 @@ Node.prototype.onTouch = function onTouch(this: Node, handler, receiver, data = 
     return;
   }
   this._events = set;
-  const node = this;
-  const restScale = node.scale;
-  const live = () => node._touchEnable !== false;
-  const canZoom = () => zoom && !node._isDisableZoom && node.getNumberOfRunningActions() === 0;
-  const call = (kind: keyof TouchHandlerSet, event: TouchEvent) => node.getEvents()[kind]?.call(receiver, event, data);
-  node.on(TOUCH_START, (event: TouchEvent) => {
+  const restScale = this.scale;
+  const live = () => this._touchEnable !== false;
+  const canZoom = () => zoom && !this._isDisableZoom && this.getNumberOfRunningActions() === 0;
+  const call = (kind: keyof TouchHandlerSet, event: TouchEvent) =>
+    this.getEvents()[kind]?.call(receiver, event, data);
+  this.on(TOUCH_START, (event: TouchEvent) => {
     if (!live()) return;
-    if (canZoom()) node.scale = restScale * PRESS_SCALE;
+    if (canZoom()) this.scale = restScale * PRESS_SCALE;
     call("start", event);
     call("event", event);
     playClick();
   });
-  node.on(TOUCH_MOVE, (event: TouchEvent) => {
+  this.on(TOUCH_MOVE, (event: TouchEvent) => {
     if (!live()) return;
     call("move", event);
     call("event", event);
@@ -77,9 +90,9 @@ Node.prototype.onTouch = function onTouch(this: Node, handler, receiver, data = 
     [TOUCH_END, "end"],
     [TOUCH_CANCEL, "cancel"],
   ] as const) {
-    node.on(type, (event: TouchEvent) => {
+    this.on(type, (event: TouchEvent) => {
       if (!live()) return;
-      if (canZoom()) node.scale = restScale;
+      if (canZoom()) this.scale = restScale;
       call(kind, event);
       call("event", event);
     });

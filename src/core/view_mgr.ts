@@ -1,4 +1,13 @@
-import { Camera, director, globalEvents, instantiate, type Node, type Prefab, resources, TouchBlocker } from "../engine";
+import {
+  Camera,
+  director,
+  globalEvents,
+  instantiate,
+  type Node,
+  type Prefab,
+  resources,
+  TouchBlocker,
+} from "../engine";
 import { app, FRAMEWORK_EVENT } from "./app";
 import { BaseView } from "./base_view";
 import { makeScreenHolder } from "./screen_holder";

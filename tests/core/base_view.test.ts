@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { app } from "../../src/core/app";
 import { BaseView } from "../../src/core/base_view";
 import { director, globalEvents, Node, registerComponent, touchDispatcher } from "../../src/engine";
-import { box, makeStage, screenAt, type Stage } from "../engine/stage";
+import { box, makeStage, type Stage, screenAt } from "../engine/stage";
 
 let stage: Stage;
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { app } from "../../src/core/app";
 import "../../src/core/node_touch";
 import { moveBy, type Node, touchDispatcher } from "../../src/engine";
-import { box, makeStage, screenAt, type Stage } from "../engine/stage";
+import { box, makeStage, type Stage, screenAt } from "../engine/stage";
 
 let stage: Stage;
 let clicks: number;
