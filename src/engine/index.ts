@@ -1,4 +1,6 @@
 export * from "./actions";
+export * from "./animation";
+export { kerningKey } from "./assets/types";
 export {
   type ComponentClass,
   componentClassByName,
@@ -25,3 +27,4 @@ export type { ResourceKind } from "./resource_kind";
 export { RESOURCE_FILES } from "./resource_kind";
 export { Scene } from "./scene";
 export { REPEAT_FOREVER, Scheduler, scheduler, TIME_TOLERANCE } from "./scheduler";
+export * from "./widgets";
