@@ -11,6 +11,12 @@ interface PlayState {
   done: boolean;
 }
 
+/** Sums of 1/60 s fall a hair short of a key's frame; a frame that close counts as reached. */
+function snapToFrame(f: number): number {
+  const whole = Math.round(f);
+  return Math.abs(f - whole) < 1e-6 ? whole : f;
+}
+
 /** A posed instance of one armature of a skeleton, with its own playback. */
 export class Armature {
   readonly bones: readonly BonePose[];
@@ -101,7 +107,7 @@ export class Armature {
       return true;
     }
     const t = duration > 0 ? state.elapsed % duration : 0;
-    poseAt(this.bones, this.slots, state.animation, t * this.skeleton.frameRate);
+    poseAt(this.bones, this.slots, state.animation, snapToFrame(t * this.skeleton.frameRate));
     return false;
   }
 }

@@ -1,8 +1,7 @@
 import type { BitmapFont } from "../assets/types";
 import { registerComponent } from "../class_registry";
-import { Component } from "../component";
+import { TextComponent } from "./text_component";
 import {
-  type HorizontalAlign,
   type LabelFont,
   layoutText,
   type Overflow,
@@ -12,54 +11,16 @@ import {
 import { textMeasurer } from "./text_measure";
 
 /**
- * A line or lines of text in a system font (`fontFamily`) or, when `font` is set, a bitmap or
+ * A line or lines of text in the system font `fontFamily` or, when `font` is set, a bitmap or
  * character-atlas font. The text is laid out as soon as anything changes, so with overflow none
  * the node's width and height are right within the call that set the text (the renderer draws
  * `textLayout`). The colour is the node's.
  */
-export class Label extends Component {
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _fontFamily = "Arial";
+export class Label extends TextComponent {
   private _font: BitmapFont | null = null;
   private _overflow: Overflow = "none";
-  private _horizontalAlign: HorizontalAlign = "center";
   private _verticalAlign: VerticalAlign = "center";
   private _layout: TextLayout | null = null;
-
-  get string(): string {
-    return this._string;
-  }
-  set string(value: string) {
-    this._string = value;
-    this._relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(value: number) {
-    this._fontSize = value;
-    this._relayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(value: number) {
-    this._lineHeight = value;
-    this._relayout();
-  }
-
-  /** The system font's family, used while `font` is null. */
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(value: string) {
-    this._fontFamily = value;
-    this._relayout();
-  }
 
   /** A bitmap or character-atlas font; null draws in the system font. */
   get font(): BitmapFont | null {
@@ -75,14 +36,6 @@ export class Label extends Component {
   }
   set overflow(value: Overflow) {
     this._overflow = value;
-    this._relayout();
-  }
-
-  get horizontalAlign(): HorizontalAlign {
-    return this._horizontalAlign;
-  }
-  set horizontalAlign(value: HorizontalAlign) {
-    this._horizontalAlign = value;
     this._relayout();
   }
 
@@ -106,15 +59,11 @@ export class Label extends Component {
     return this._layout!;
   }
 
-  override onLoad(): void {
-    this._relayout();
-  }
-
   private _labelFont(): LabelFont {
     return this._font ? { kind: "bitmap", font: this._font } : { kind: "system", family: this._fontFamily };
   }
 
-  private _relayout(): void {
+  protected _relayout(): void {
     const node = this.node;
     const box = node ? { width: node.width, height: node.height } : { width: 0, height: 0 };
     const style = {
