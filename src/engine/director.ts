@@ -60,8 +60,10 @@ export class Director {
     this._provider = provider;
   }
 
+  /** Adds an engine system to a phase; adding the same function to the same phase again changes nothing. */
   addSystem(phase: SystemPhase, update: SystemUpdate): void {
-    this._systems[phase].push(update);
+    const list = this._systems[phase];
+    if (!list.includes(update)) list.push(update);
   }
 
   /** Replaces the running scene at the start of the next tick; `onLaunched` runs after the new scene's load steps. */

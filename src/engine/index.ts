@@ -1,5 +1,7 @@
 export * from "./actions";
+export * from "./animation";
 export type * from "./assets/types";
+export { kerningKey } from "./assets/types";
 export { type AudioBackend, type SoundId, silentBackend } from "./audio/audio_backend";
 export { AudioEngine, audioEngine } from "./audio/audio_engine";
 export { type RecordedSound, RecordingAudioBackend } from "./audio/recording_audio_backend";
@@ -54,7 +56,6 @@ export { type Color, NODE_CHILD_ADDED, Node } from "./node";
 export { NodePool } from "./node_pool";
 export type { ResourceKind } from "./resource_kind";
 export { RESOURCE_FILES } from "./resource_kind";
-export { kerningKey } from "./resources/bmfont_parser";
 export type { Catalogue, CatalogueEntry } from "./resources/catalogue";
 export { cloneNode } from "./resources/clone_node";
 export type { DirDone, ProgressReport } from "./resources/folder_loads";
@@ -85,6 +86,7 @@ export {
   type Size,
   setViewSize,
 } from "./view_size";
+export * from "./widgets";
 export { Mask } from "./widgets/mask";
 export { SCROLL_TAKE_OVER_DISTANCE, ScrollViewBase } from "./widgets/scroll_view_base";
 export { TouchBlocker } from "./widgets/touch_blocker";

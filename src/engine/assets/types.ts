@@ -1,5 +1,8 @@
+import type { ClipData } from "../animation/clip_types";
+import type { SkeletonData } from "../animation/skeleton_types";
 import type { Rect } from "../math";
 import type { ResourceKind } from "../resource_kind";
+import type { ParticleData } from "../widgets/particle_types";
 
 /** A decoded picture. `source` is what the renderer draws from (an image bitmap in the browser). */
 export interface Texture {
@@ -44,6 +47,9 @@ export interface Glyph {
   readonly xadvance: number;
 }
 
+/** The key of `BitmapFont.kernings` for the pair (first, second) of character codes. */
+export const kerningKey = (first: number, second: number): string => `${first},${second}`;
+
 /** A bitmap font (BMFont metrics and one page); character-atlas fonts use the same shape. */
 export interface BitmapFont {
   readonly path: string;
@@ -52,6 +58,7 @@ export interface BitmapFont {
   readonly lineHeight: number;
   readonly base: number;
   readonly glyphs: ReadonlyMap<number, Glyph>;
+  /** Extra advance between two characters, keyed by `kerningKey`. */
   readonly kernings: ReadonlyMap<string, number>;
   readonly page: Texture;
 }
@@ -113,12 +120,12 @@ export interface Prefab {
 
 /** Every loaded resource by kind. */
 export interface ResourceByKind {
-  clip: unknown;
-  skeleton: unknown;
+  clip: ClipData;
+  skeleton: SkeletonData;
   spriteFrame: SpriteFrame;
   skeletonAtlas: SpriteAtlas;
   texture: Texture;
-  particle: unknown;
+  particle: ParticleData;
   spriteAtlas: SpriteAtlas;
   audio: AudioClip;
   json: JsonAsset;

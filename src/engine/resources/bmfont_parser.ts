@@ -1,4 +1,5 @@
 import type { BitmapFont, Glyph, Texture } from "../assets/types";
+import { kerningKey } from "../assets/types";
 
 type Fields = ReadonlyMap<string, string>;
 
@@ -6,9 +7,6 @@ const FIELD = /(\w+)=("[^"]*"|\S*)/g;
 const GLYPH_KEYS = ["id", "x", "y", "width", "height", "xoffset", "yoffset", "xadvance"] as const;
 
 /** The key of a kerning pair in `BitmapFont.kernings`. */
-export function kerningKey(first: number, second: number): string {
-  return `${first},${second}`;
-}
 
 function fieldsOf(line: string): Fields {
   const fields = new Map<string, string>();

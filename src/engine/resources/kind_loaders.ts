@@ -1,5 +1,6 @@
 import type { ResourceByKind, SpriteAtlas, SpriteFrame, Texture } from "../assets/types";
 import { RESOURCE_FILES, type ResourceKind } from "../resource_kind";
+import { parseClip, parseParticle, parseSkeleton } from "./animation_data";
 import { parseSpriteAtlas } from "./atlas_parser";
 import { parseBitmapFont } from "./bmfont_parser";
 import { baseNameOf, folderOf } from "./catalogue";
@@ -137,9 +138,6 @@ const audio: Loader<"audio"> = (ctx, path, done) => {
   );
 };
 
-/** Skeletons, clips and particle definitions arrive as their parsed JSON; their players read them. */
-const rawJson = (_path: string, file: string, text: string): unknown => parseJson(file, text);
-
 const LOADERS: { readonly [K in ResourceKind]: Loader<K> } = {
   texture,
   spriteFrame,
@@ -150,9 +148,9 @@ const LOADERS: { readonly [K in ResourceKind]: Loader<K> } = {
   audio,
   json: textKind("json", (path, file, text) => Object.freeze({ path, json: parseJson(file, text) })),
   prefab: textKind("prefab", (path, file, text) => Object.freeze({ path, data: parsePrefab(file, text) })),
-  clip: textKind("clip", rawJson),
-  skeleton: textKind("skeleton", rawJson),
-  particle: textKind("particle", rawJson),
+  clip: textKind("clip", parseClip),
+  skeleton: textKind("skeleton", parseSkeleton),
+  particle: textKind("particle", parseParticle),
 };
 
 /** Reads one resource of a kind from its files. Assets come frozen: they are shared, never copied. */
