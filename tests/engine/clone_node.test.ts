@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { cloneNode, director, moveBy, Node, Scene, type SpriteFrame } from "../../src/engine";
+import { cloneNode, director, Label, moveBy, Node, Scene, type SpriteFrame } from "../../src/engine";
 import { steps, TestMarker, TestPanel } from "../helpers/test_components";
 
 const tick = (): void => director.tick(1 / 60);
@@ -107,5 +107,21 @@ describe("cloneNode", () => {
       "sp_gun:TestMarker onLoad",
       "sp_gun:TestMarker onEnable",
     ]);
+  });
+});
+
+describe("cloneNode of widgets", () => {
+  it("copies values kept behind setters, so a copied label has its text and laid-out size", () => {
+    const node = new Node("lbl_grade");
+    const label = node.addComponent(Label);
+    label.fontSize = 40;
+    label.string = "Lv.12";
+    label.enabled = false;
+    const copy = cloneNode(node).getComponent(Label)!;
+    expect(copy.string).toBe("Lv.12");
+    expect(copy.fontSize).toBe(40);
+    expect(copy.enabled).toBe(false);
+    expect(copy.node.width).toBe(node.width);
+    expect(copy.node.width).toBeGreaterThan(0);
   });
 });

@@ -27,9 +27,28 @@ function copyValue(v: unknown, copies: Copies): unknown {
   return isValueRecord(v) ? { ...v } : v;
 }
 
-/** Public properties: own enumerable fields, runtime state (a leading "_") and the node link left out. */
+/** Accessors with both a getter and a setter that the component's classes declare, base classes included. */
+function publicAccessors(comp: Component): string[] {
+  const keys: string[] = [];
+  for (
+    let proto = Object.getPrototypeOf(comp);
+    proto && proto !== Object.prototype;
+    proto = Object.getPrototypeOf(proto)
+  ) {
+    for (const [key, d] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
+      if (d.get && d.set && !key.startsWith("_") && !keys.includes(key)) keys.push(key);
+    }
+  }
+  return keys;
+}
+
+/**
+ * Public properties: own enumerable fields and public accessors (widgets keep their values behind
+ * setters that lay them out); runtime state (a leading "_") and the node link left out.
+ */
 function publicKeys(comp: Component): string[] {
-  return Object.keys(comp).filter((k) => !k.startsWith("_") && k !== "node");
+  const fields = Object.keys(comp).filter((k) => !k.startsWith("_") && k !== "node");
+  return [...fields, ...publicAccessors(comp).filter((k) => !fields.includes(k))];
 }
 
 function copyTree(src: Node, copies: Copies, pairs: [Component, Component][]): Node {
