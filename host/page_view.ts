@@ -43,8 +43,11 @@ export class PageView implements HostView {
 
   videoChanged(video: VideoState | null): void {
     const { video: overlay, videoStatus, videoProgress } = this._parts;
+    const opening = overlay.hidden;
     overlay.hidden = video === null;
     if (video === null) return;
+    // A new video starts its bar at its place, not sliding back from where the last one ended.
+    videoProgress.style.transition = opening ? "none" : "";
     overlay.classList.toggle("ended", video.phase === "ended");
     videoStatus.textContent = video.phase === "ended" ? "Reward earned" : `Reward in ${video.remaining} s`;
     const total = Math.max(1, this._videoSeconds);
