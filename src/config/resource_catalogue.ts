@@ -1,4 +1,5 @@
 import { RESOURCE_FILES, type ResourceKind } from "../engine/resource_kind";
+import { SCENES } from "./build_settings";
 
 /** A resource the code can reach by path, relative to the resources root and without extension. */
 export interface CatalogueEntry {
@@ -168,6 +169,7 @@ function skeletonEntries(base: string, make: typeof entry): CatalogueEntry[] {
 }
 
 export const RESOURCE_CATALOGUE: readonly CatalogueEntry[] = Object.freeze([
+  ...SCENES.map((scene) => entry(`scene/${scene}`, "prefab")),
   ...PREFABS.map((p) => entry(`prefab/${p}`, "prefab")),
   ...UNUSED_PREFABS.map((p) => unusedEntry(`prefab/${p}`, "prefab")),
   entry("audio/synthetic", "audio"),

@@ -1,0 +1,38 @@
+import type { PrefabComponentData, PrefabNodeData, PrefabValue } from "../../src/engine/assets/types";
+import { GROUPS } from "../../src/config/build_settings";
+
+/** Small builders for prefab trees, so each prefab file reads as its node list. */
+export type NodeData = PrefabNodeData;
+
+export const component = (type: string, props?: Record<string, PrefabValue>): PrefabComponentData =>
+  props ? { type, props } : { type };
+
+export const frame = (path: string): PrefabValue => ({ asset: path, kind: "spriteFrame" });
+export const font = (path: string): PrefabValue => ({ asset: path, kind: "bitmapFont" });
+export const nodeRef = (path: string): PrefabValue => ({ node: path });
+export const colour = (hex: string): PrefabValue => ({ color: hex });
+
+/** A widget holding its node to all four edges of its parent. */
+export const fullScreen = (): PrefabComponentData =>
+  component("Widget", { alignTop: true, alignBottom: true, alignLeft: true, alignRight: true });
+
+/** A widget holding its node `margin` above the bottom edge of its parent. */
+export const aboveBottom = (margin: number): PrefabComponentData =>
+  component("Widget", { alignBottom: true, bottom: margin });
+
+const bit = (name: string): number => 1 << GROUPS.indexOf(name as (typeof GROUPS)[number]);
+const ALL_GROUPS = (1 << GROUPS.length) - 1;
+
+/** The battle camera draws every group but "ui" and clears everything; the interface camera only "ui". */
+export const battleCamera = (): NodeData => ({
+  name: "Main Camera",
+  components: [component("Camera", { cullingMask: ALL_GROUPS & ~bit("ui"), depth: -1, clearFlags: 7 })],
+});
+
+export const interfaceCamera = (): NodeData => ({
+  name: "ui_camera",
+  group: "ui",
+  components: [component("Camera", { cullingMask: bit("ui"), depth: 0, clearFlags: 0 })],
+});
+
+export const DESIGN = { width: 750, height: 1334 } as const;

@@ -1,0 +1,29 @@
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { RESOURCE_CATALOGUE } from "../src/config/resource_catalogue";
+import { missingResources, RESOURCES_ROOT } from "./assets_check";
+
+export const RUNTIME_CATALOGUE_FILE = "catalogue.json";
+
+/**
+ * What the built game preloads: every catalogue entry something uses whose files are in `resources/`.
+ * Entries not yet drawn are left out here (and listed by `npm run assets:check`), so the game boots.
+ */
+export function runtimeCatalogue(root = RESOURCES_ROOT): { path: string; kind: string }[] {
+  const missing = new Set(missingResources(root).map((m) => m.path));
+  return RESOURCE_CATALOGUE.filter((e) => e.unused !== true && !missing.has(e.path)).map((e) => ({
+    path: e.path,
+    kind: e.kind,
+  }));
+}
+
+export const runtimeCatalogueText = (root = RESOURCES_ROOT): string =>
+  `${JSON.stringify(runtimeCatalogue(root), null, 1)}\n`;
+
+function main(): void {
+  writeFileSync(join(RESOURCES_ROOT, RUNTIME_CATALOGUE_FILE), runtimeCatalogueText());
+  console.log(`wrote ${RUNTIME_CATALOGUE_FILE}: ${runtimeCatalogue().length} resources`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) main();
