@@ -22,7 +22,11 @@ export interface DateFields {
  * a run of two or more letters zero-padded to two digits.
  */
 export function formatDate(pattern: string, date: DateFields): string {
-  let out = pattern.replace(/y{1,4}/, (run) => String(date.year).padStart(4, "0").slice(4 - run.length));
+  let out = pattern.replace(/y{1,4}/, (run) =>
+    String(date.year)
+      .padStart(4, "0")
+      .slice(4 - run.length),
+  );
   const fields: [string, number][] = [
     ["M", date.month],
     ["d", date.day],
@@ -31,14 +35,17 @@ export function formatDate(pattern: string, date: DateFields): string {
     ["s", date.seconds],
   ];
   for (const [letter, value] of fields) {
-    out = out.replace(new RegExp(`${letter}+`), (run) => (run.length === 1 ? String(value) : String(value).padStart(2, "0")));
+    out = out.replace(new RegExp(`${letter}+`), (run) =>
+      run.length === 1 ? String(value) : String(value).padStart(2, "0"),
+    );
   }
   return out;
 }
 
 /** True for a record without own keys; anything that is not a plain record is reported and counts as empty. */
 export function isEmpty(value: unknown): boolean {
-  if (value !== null && typeof value === "object" && !Array.isArray(value)) return Object.keys(value).length === 0;
+  if (value !== null && typeof value === "object" && !Array.isArray(value))
+    return Object.keys(value).length === 0;
   console.warn("isEmpty error param: ", value);
   return true;
 }
