@@ -57,3 +57,9 @@ export class ConfigMgr {
     this._io.after(RETRY_SECONDS, () => this.loadMapConfig(callback));
   }
 }
+
+declare module "../core/app" {
+  interface App {
+    configMgr: ConfigMgr;
+  }
+}
