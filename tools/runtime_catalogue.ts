@@ -1,10 +1,13 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { RESOURCE_CATALOGUE } from "../src/config/resource_catalogue";
+import {
+  atlasOf,
+  type CatalogueEntry,
+  RESOURCE_CATALOGUE,
+  RUNTIME_CATALOGUE_FILE,
+} from "../src/config/resource_catalogue";
 import { missingResources, RESOURCES_ROOT } from "./assets_check";
-
-export const RUNTIME_CATALOGUE_FILE = "catalogue.json";
 
 /**
  * What the built game preloads: every catalogue entry something uses whose files are in `resources/`.
@@ -12,7 +15,11 @@ export const RUNTIME_CATALOGUE_FILE = "catalogue.json";
  */
 export function runtimeCatalogue(root = RESOURCES_ROOT): { path: string; kind: string }[] {
   const missing = new Set(missingResources(root).map((m) => m.path));
-  return RESOURCE_CATALOGUE.filter((e) => e.unused !== true && !missing.has(e.path)).map((e) => ({
+  const present = (e: CatalogueEntry): boolean => {
+    const atlas = atlasOf(e);
+    return !missing.has(e.path) && (!atlas || !missing.has(atlas.path));
+  };
+  return RESOURCE_CATALOGUE.filter((e) => e.unused !== true && present(e)).map((e) => ({
     path: e.path,
     kind: e.kind,
   }));

@@ -168,6 +168,9 @@ function skeletonEntries(base: string, make: typeof entry): CatalogueEntry[] {
   return [make(`${base}_ske`, "skeleton"), make(`${base}_tex`, "skeletonAtlas")];
 }
 
+/** The build's own list of the resources it holds, written by the asset tools into the resources root. */
+export const RUNTIME_CATALOGUE_FILE = "catalogue.json";
+
 export const RESOURCE_CATALOGUE: readonly CatalogueEntry[] = Object.freeze([
   ...SCENES.map((scene) => entry(`scene/${scene}`, "prefab")),
   ...PREFABS.map((p) => entry(`prefab/${p}`, "prefab")),

@@ -22,3 +22,11 @@ export class BaseMap extends BaseView {
     (app as { mapMgr?: MapCloser }).mapMgr?.close(this._mapName);
   }
 }
+
+declare module "./app" {
+  interface App {
+    BaseMap: typeof BaseMap;
+  }
+}
+
+app.BaseMap = BaseMap;

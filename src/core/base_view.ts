@@ -93,3 +93,11 @@ export class BaseView extends Component {
     scheduler.scheduleOnce(null, () => globalEvents.emit(FRAMEWORK_EVENT.EVENT_CLOSE_VIEW, key), 0);
   }
 }
+
+declare module "./app" {
+  interface App {
+    BaseView: typeof BaseView;
+  }
+}
+
+app.BaseView = BaseView;

@@ -46,3 +46,12 @@ export class MapMgr {
     this._mapList.delete(key);
   }
 }
+
+declare module "./app" {
+  interface App {
+    MapMgr: typeof MapMgr;
+    mapMgr: MapMgr;
+  }
+}
+
+app.MapMgr = MapMgr;

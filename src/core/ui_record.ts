@@ -1,4 +1,14 @@
-import { type Component, type Node, registeredNameOf } from "../engine";
+import {
+  type ArmatureDisplay,
+  type Component,
+  type Label,
+  type LabelOutline,
+  type Node,
+  type ProgressBar,
+  type RichText,
+  registeredNameOf,
+  type Sprite,
+} from "../engine";
 
 /**
  * A node with its components, each under its class name with a lower-case first letter
@@ -6,6 +16,12 @@ import { type Component, type Node, registeredNameOf } from "../engine";
  */
 export interface UiRecord {
   node: Node;
+  label?: Label;
+  labelOutline?: LabelOutline;
+  sprite?: Sprite;
+  progressBar?: ProgressBar;
+  richText?: RichText;
+  armatureDisplay?: ArmatureDisplay;
   [component: string]: Component | Node | undefined;
 }
 

@@ -161,3 +161,12 @@ export class ViewMgr {
     console.warn(`showTips: no toast prefab for "${text}"`);
   }
 }
+
+declare module "./app" {
+  interface App {
+    ViewMgr: typeof ViewMgr;
+    viewMgr: ViewMgr;
+  }
+}
+
+app.ViewMgr = ViewMgr;

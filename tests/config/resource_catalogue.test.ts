@@ -23,7 +23,7 @@ describe("resource catalogue", () => {
   });
 
   it.each<[ResourceKind, number, number]>([
-    ["prefab", 45, 4],
+    ["prefab", 47, 4], // 45 prefabs and the two scenes
     ["audio", 33, 4],
     ["spriteAtlas", 9, 0],
     ["spriteFrame", 100, 0],

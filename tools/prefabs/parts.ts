@@ -1,5 +1,5 @@
-import type { PrefabComponentData, PrefabNodeData, PrefabValue } from "../../src/engine/assets/types";
 import { GROUPS } from "../../src/config/build_settings";
+import type { PrefabComponentData, PrefabNodeData, PrefabValue } from "../../src/engine/assets/types";
 
 /** Small builders for prefab trees, so each prefab file reads as its node list. */
 export type NodeData = PrefabNodeData;

@@ -43,7 +43,9 @@ export const loadingScene: NodeData = {
               height: 40,
               anchorX: 0,
               anchorY: 0.5,
-              components: [component("Sprite", { spriteFrame: frame("ui/common/sp_bar_green"), type: "sliced" })],
+              components: [
+                component("Sprite", { spriteFrame: frame("ui/common/sp_bar_green"), type: "sliced" }),
+              ],
             },
           ],
         },
@@ -53,7 +55,12 @@ export const loadingScene: NodeData = {
           height: 42,
           color: "#272727",
           components: [
-            component("Label", { string: "正在加载中...", fontSize: 30, lineHeight: 42, horizontalAlign: "center" }),
+            component("Label", {
+              string: "正在加载中...",
+              fontSize: 30,
+              lineHeight: 42,
+              horizontalAlign: "center",
+            }),
             component("LabelOutline", { color: colour("#272727"), width: 1 }),
             aboveBottom(145),
           ],
@@ -63,7 +70,12 @@ export const loadingScene: NodeData = {
   ],
 };
 
-const layer = (name: string, group: string): NodeData => ({ name, group, ...DESIGN, components: [fullScreen()] });
+const layer = (name: string, group: string): NodeData => ({
+  name,
+  group,
+  ...DESIGN,
+  components: [fullScreen()],
+});
 
 export const gameScene: NodeData = {
   name: "game_scene",
@@ -72,7 +84,13 @@ export const gameScene: NodeData = {
       name: "Canvas",
       ...DESIGN,
       components: [component("Canvas"), component("GameScene")],
-      children: [battleCamera(), interfaceCamera(), layer("map", "default"), layer("ui", "ui"), layer("tips", "ui")],
+      children: [
+        battleCamera(),
+        interfaceCamera(),
+        layer("map", "default"),
+        layer("ui", "ui"),
+        layer("tips", "ui"),
+      ],
     },
   ],
 };

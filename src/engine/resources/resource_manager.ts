@@ -38,8 +38,15 @@ export class ResourceManager implements AssetSource, AssetLoader {
     this.setCatalogue(catalogue);
   }
 
+  /** What reads the files, for the few that are not resources (the build's own catalogue). */
+  get reader(): ResourceReader {
+    return this._reader;
+  }
+
+  /** Another reader means other files: what the cache held goes. */
   setReader(reader: ResourceReader): void {
     this._reader = reader;
+    this._cache.clear();
   }
 
   setCatalogue(catalogue: Catalogue): void {

@@ -1,0 +1,40 @@
+import { app } from "../core/app";
+import { MapMgr } from "../core/map_mgr";
+import { ViewMgr } from "../core/view_mgr";
+import { Component, director, NODE_CHILD_ADDED, type Node, registerComponent } from "../engine";
+import { DataMgr } from "./data_mgr";
+import { MethodMgr } from "./method_mgr";
+
+/**
+ * The game scene's boot: its load step makes every service on `app` in a fixed order; its start step
+ * opens the cross-promotion overlay and the main screen.
+ */
+export class GameScene extends Component {
+  onLoad(): void {
+    this.initCtrl();
+    app.mapMgr = new MapMgr();
+    app.viewMgr = new ViewMgr();
+    app.dataMgr = new DataMgr();
+    app.methodMgr = new MethodMgr();
+    app.methodMgr.init();
+    director.getScene()?.on(NODE_CHILD_ADDED, this._putInUiGroup, this);
+  }
+
+  start(): void {
+    app.viewMgr.show("AD_VIEW", 99, false);
+    app.viewMgr.show("MAIN_VIEW", 0, false);
+  }
+
+  /** Makes one controller per key of `CtrlConfigs`, keeping the table if one exists. */
+  initCtrl(): void {
+    const ctrls = (app.ctrls ?? {}) as Record<string, unknown>;
+    for (const [key, Ctrl] of Object.entries(app.CtrlConfigs)) ctrls[key] = new Ctrl();
+    app.ctrls = ctrls as typeof app.ctrls;
+  }
+
+  /** Only the interface camera draws what is added straight to the scene root. */
+  private _putInUiGroup(child: Node): void {
+    child.group = "ui";
+  }
+}
+registerComponent("GameScene", GameScene);

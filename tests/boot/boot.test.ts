@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { EVENT_NAME } from "../../src/config/event_name";
+import { app } from "../../src/core/app";
+import { director, globalEvents, Node, type ProgressBar, type ResourceReader } from "../../src/engine";
+import { DiskReader } from "../../src/engine/resources/disk_reader";
+import { bootGame, type GameHarness, RESOURCES_ROOT } from "../harness/game_harness";
+import { SteppedReader } from "../harness/stepped_reader";
+import { captureConsoleErrors } from "../helpers/console_errors";
+
+let game: GameHarness;
+let entered: number;
+
+beforeEach(() => {
+  entered = 0;
+  game = bootGame();
+  globalEvents.on(EVENT_NAME.ENTER_GAME, () => {
+    entered++;
+    expect(app.methodMgr).toBeDefined();
+  });
+});
+
+const inGameScene = () => game.find("Canvas/ui") !== null;
+
+describe("start-up", () => {
+  it("boots through the loading screen into the game scene and opens the first screens", () => {
+    expect(game.stepUntil(inGameScene)).toBe(true);
+    game.step(5);
+    expect(entered).toBe(1);
+    const ui = game.find("Canvas/ui")!;
+    expect(ui.children.map((n) => n.name).sort()).toEqual(["AD_VIEW", "MAIN_VIEW"]);
+    expect(app.viewMgr.getView("AD_VIEW")).toMatchObject({ zIndex: 99 });
+  });
+
+  it("fills the loading bar from the preload's progress", () => {
+    const slow = new SteppedReader(new DiskReader(RESOURCES_ROOT));
+    game = bootGame({ reader: slow });
+    const seen: number[] = [];
+    game.stepUntil(() => {
+      slow.release(1);
+      const bar = game.find("Canvas/bar_loading")?.getComponent<ProgressBar>("ProgressBar");
+      if (bar) seen.push(bar.progress);
+      return inGameScene();
+    });
+    const rising = seen.filter((p, i) => i === 0 || p !== seen[i - 1]);
+    expect(rising.length).toBeGreaterThan(5);
+    expect(rising).toEqual(rising.slice().sort((a, b) => a - b));
+    expect(rising.at(-1)).toBe(1);
+  });
+});
+
+describe("start-up edge cases", () => {
+  it("retries a failing preload every second, leaving the loading screen up", () => {
+    const attempts: number[] = [];
+    const disk = new DiskReader(RESOURCES_ROOT);
+    const failing: ResourceReader = {
+      readText: (a, d) => disk.readText(a, d),
+      readAudio: (a, d) => disk.readAudio(a, d),
+      readImage: (address, done) => {
+        if (address === "ui/larger_pic.png") {
+          attempts.push(game.clock.now());
+          done(new Error("disk says no"), null);
+        } else disk.readImage(address, done);
+      },
+    };
+    const errors = captureConsoleErrors();
+    game = bootGame({ reader: failing });
+    game.step(60 * 4);
+    expect(inGameScene()).toBe(false);
+    expect(game.find("Canvas/bar_loading")).not.toBeNull();
+    const gaps = attempts.slice(1).map((t, i) => Math.round((t - attempts[i]!) / 100) / 10);
+    expect(gaps.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(gaps)).toEqual(new Set([1]));
+    expect(errors.lines().some((l) => l.includes("ui/larger_pic"))).toBe(true);
+  });
+
+  it("sends ENTER_GAME once, after every service of the boot exists and before the first screens start", () => {
+    let services: string[] = [];
+    globalEvents.on(EVENT_NAME.ENTER_GAME, () => {
+      services = ["ctrls", "mapMgr", "viewMgr", "dataMgr", "methodMgr"].filter((k) => k in app);
+      expect(app.viewMgr.isShow("MAIN_VIEW")).toBe(false);
+    });
+    game.stepUntil(inGameScene);
+    game.step(120);
+    expect(entered).toBe(1);
+    expect(services).toEqual(["ctrls", "mapMgr", "viewMgr", "dataMgr", "methodMgr"]);
+    expect(app.ctrls.role.getModel()).toBeDefined();
+  });
+
+  it("puts a node added straight to the game scene's root into the ui group", () => {
+    game.stepUntil(inGameScene);
+    const stray = new Node("stray");
+    stray.group = "monster";
+    director.getScene()!.addChild(stray);
+    expect(stray.group).toBe("ui");
+  });
+
+  it("opens the sign-in on a later run when the player has not signed in today, not on the first", () => {
+    game.stepUntil(inGameScene);
+    game.step(2);
+    expect(app.viewMgr.isShow("SIGN_VIEW")).toBe(false);
+    const shooter = JSON.stringify({ isFirstEnterGame: false, lastSignTime: 0 });
+    game = bootGame({ storage: { shooter } });
+    game.stepUntil(inGameScene);
+    game.step(2);
+    expect(app.viewMgr.isShow("SIGN_VIEW")).toBe(true);
+  });
+});
