@@ -2,6 +2,8 @@ import { app } from "../core/app";
 import { MapMgr } from "../core/map_mgr";
 import { ViewMgr } from "../core/view_mgr";
 import { Component, director, NODE_CHILD_ADDED, type Node, registerComponent } from "../engine";
+import { AudioMgr } from "./audio_mgr";
+import { ChangeUi } from "./change_ui";
 import { DataMgr } from "./data_mgr";
 import { MethodMgr } from "./method_mgr";
 
@@ -15,8 +17,11 @@ export class GameScene extends Component {
     app.mapMgr = new MapMgr();
     app.viewMgr = new ViewMgr();
     app.dataMgr = new DataMgr();
+    app.audio = new AudioMgr();
     app.methodMgr = new MethodMgr();
+    app.changeUi = new ChangeUi();
     app.methodMgr.init();
+    app.changeUi.init();
     director.getScene()?.on(NODE_CHILD_ADDED, this._putInUiGroup, this);
   }
 

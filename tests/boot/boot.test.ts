@@ -76,13 +76,15 @@ describe("start-up edge cases", () => {
   it("sends ENTER_GAME once, after every service of the boot exists and before the first screens start", () => {
     let services: string[] = [];
     globalEvents.on(EVENT_NAME.ENTER_GAME, () => {
-      services = ["ctrls", "mapMgr", "viewMgr", "dataMgr", "methodMgr"].filter((k) => k in app);
+      services = ["ctrls", "mapMgr", "viewMgr", "dataMgr", "audio", "methodMgr", "changeUi"].filter(
+        (k) => k in app,
+      );
       expect(app.viewMgr.isShow("MAIN_VIEW")).toBe(false);
     });
     game.stepUntil(inGameScene);
     game.step(120);
     expect(entered).toBe(1);
-    expect(services).toEqual(["ctrls", "mapMgr", "viewMgr", "dataMgr", "methodMgr"]);
+    expect(services).toEqual(["ctrls", "mapMgr", "viewMgr", "dataMgr", "audio", "methodMgr", "changeUi"]);
     expect(app.ctrls.role.getModel()).toBeDefined();
   });
 
