@@ -1,9 +1,10 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, posix } from "node:path";
-import { btnClick } from "./assets/btn_click";
+import { EFFECT_SOUNDS } from "./assets/effect_sounds";
 import { largerPicFrames } from "./assets/larger_pic";
 import { LV_FONT } from "./assets/lv_font";
 import { uiCommonFrames } from "./assets/ui_common";
+import { workshopMusic } from "./assets/workshop_music";
 import { type FrameArt, packAtlas } from "./atlas/pack_atlas";
 import { type BitmapFontSpec, writeBitmapFont } from "./font/bitmap_font";
 import { encodeMp3 } from "./sound/mp3";
@@ -32,15 +33,22 @@ function bitmapFont(path: string, spec: BitmapFontSpec): Output[] {
   ];
 }
 
-function sound(path: string, signal: Signal): Output[] {
-  return [{ file: `${path}.mp3`, data: encodeMp3(signal) }];
+/** Mono bit rates: enough for short effects, a little more for the music, which plays all the time. */
+const EFFECT_KBPS = 80;
+const MUSIC_KBPS = 96;
+
+function sound(path: string, signal: Signal, kbps: number): Output[] {
+  return [{ file: `${path}.mp3`, data: encodeMp3(signal, kbps) }];
 }
 
 const outputs: Output[] = [
   ...atlas("ui/common", uiCommonFrames()),
   ...atlas("ui/larger_pic", largerPicFrames()),
   ...bitmapFont("ui/common/lv", LV_FONT),
-  ...sound("audio/effect/btn_click", btnClick()),
+  ...sound("audio/synthetic", workshopMusic(), MUSIC_KBPS),
+  ...Object.entries(EFFECT_SOUNDS).flatMap(([name, make]) =>
+    sound(`audio/effect/${name}`, make(), EFFECT_KBPS),
+  ),
 ];
 
 for (const { file, data } of outputs) {

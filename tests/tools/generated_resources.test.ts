@@ -1,6 +1,7 @@
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { RESOURCE_CATALOGUE } from "../../src/config/resource_catalogue";
 
 const RESOURCES = join(import.meta.dirname, "..", "..", "resources");
 
@@ -42,7 +43,8 @@ const GENERATED = [
   "ui/larger_pic.json",
   "ui/common/lv.fnt",
   "ui/common/lv.png",
-  "audio/effect/btn_click.mp3",
+  // Every sound, those nothing plays included, so that no catalogue path is missing.
+  ...RESOURCE_CATALOGUE.filter((e) => e.kind === "audio").map((e) => `${e.path}.mp3`),
 ];
 
 it.each(GENERATED)("the generator has written %s", (file) => {
@@ -148,10 +150,15 @@ describe("bitmap fonts", () => {
 
 const BITRATES_KBPS = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
 const SAMPLE_RATES = [44100, 48000, 32000];
+const MONO = 3;
+/** The page loads every sound up front. */
+const AUDIO_BUDGET_BYTES = 1.5 * 1024 * 1024;
 
 describe("sounds", () => {
-  it.each(filesUnder(RESOURCES, ".mp3").map((f) => [relative(RESOURCES, f), f]))(
-    "%s starts with an MPEG-1 layer III frame",
+  const mp3Files = filesUnder(RESOURCES, ".mp3");
+
+  it.each(mp3Files.map((f) => [relative(RESOURCES, f), f]))(
+    "%s starts with a mono MPEG-1 layer III frame at 44.1 kHz",
     (_, file) => {
       const bytes = readFileSync(file);
       const start = bytes.subarray(0, 3).toString("latin1") === "ID3" ? 10 + bytes.readUInt32BE(6) : 0;
@@ -162,9 +169,15 @@ describe("sounds", () => {
       const kbps = BITRATES_KBPS[(header >>> 12) & 15] ?? 0;
       const rate = SAMPLE_RATES[(header >>> 10) & 3] ?? 0;
       expect(kbps, "bitrate").toBeGreaterThan(0);
-      expect(rate, "sample rate").toBeGreaterThan(0);
+      expect(rate, "sample rate").toBe(44100);
+      expect((header >>> 6) & 3, "channel mode").toBe(MONO);
       const frameBytes = Math.floor((144 * kbps * 1000) / rate) + ((header >>> 9) & 1);
       expect(bytes.length, "holds at least one whole frame").toBeGreaterThanOrEqual(start + frameBytes);
     },
   );
+
+  it("fit the page's budget together", () => {
+    const bytes = mp3Files.reduce((sum, f) => sum + statSync(f).size, 0);
+    expect(bytes).toBeLessThan(AUDIO_BUDGET_BYTES);
+  });
 });

@@ -1,6 +1,9 @@
 /** Mono sound as samples in -1..1 at SAMPLE_RATE. */
 export type Signal = Float32Array;
 
+/** Sounds by name, each made when asked for. */
+export type SoundBook = Readonly<Record<string, () => Signal>>;
+
 export const SAMPLE_RATE = 44100;
 
 export type Wave = "sine" | "triangle" | "square" | "saw";
@@ -128,22 +131,70 @@ export function mix(layers: readonly Layer[]): Signal {
 export interface Loudness {
   /** Highest sample allowed, below 1 so nothing clips. */
   readonly peak: number;
-  /** Aimed root-mean-square level, reached unless the peak limit comes first. */
+  /** Aimed root-mean-square level of the loudest stretch, reached unless the peak limit comes first. */
   readonly rms: number;
 }
 
 export const EFFECT_LOUDNESS: Loudness = { peak: 0.89, rms: 0.2 };
 
+/** The ear judges a short sound by its loudest moment, not by its average over a long tail. */
+const LOUDNESS_WINDOW = 0.1;
+
+/** Root-mean-square level of the loudest LOUDNESS_WINDOW of the signal, or of all of it when shorter. */
+export function loudestRms(signal: Signal): number {
+  const w = Math.min(signal.length, samples(LOUDNESS_WINDOW));
+  let energy = 0;
+  let best = 0;
+  for (let i = 0; i < signal.length; i++) {
+    energy += signal[i]! * signal[i]!;
+    if (i >= w) energy -= signal[i - w]! * signal[i - w]!;
+    if (i >= w - 1) best = Math.max(best, energy);
+  }
+  return Math.sqrt(best / w);
+}
+
 /** Scales a sound to the shared loudness so that effects sit at one level in the mix. */
 export function master(signal: Signal, loudness: Loudness = EFFECT_LOUDNESS): Signal {
-  let peak = 0;
-  let energy = 0;
-  for (const v of signal) {
-    peak = Math.max(peak, Math.abs(v));
-    energy += v * v;
-  }
-  const rms = Math.sqrt(energy / signal.length);
+  const peak = signal.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
   if (peak === 0) return signal;
-  const gain = Math.min(loudness.peak / peak, loudness.rms / rms);
+  const gain = Math.min(loudness.peak / peak, loudness.rms / loudestRms(signal));
   return signal.map((v) => v * gain);
+}
+
+/** What a one-pole low-pass takes away: keeps the hiss and snap of noise. */
+export function highpass(signal: Signal, cutoff: number): Signal {
+  const low = lowpass(signal, cutoff);
+  return signal.map((v, i) => v - low[i]!);
+}
+
+/** Beats the level `depth` down and up `rate` times a second: growls, propellers, bubbling. */
+export function tremolo(signal: Signal, rate: number, depth: number): Signal {
+  return signal.map(
+    (v, i) => v * (1 - depth * (0.5 + 0.5 * Math.sin((2 * Math.PI * rate * i) / SAMPLE_RATE))),
+  );
+}
+
+/** Soft clipping, for the punch of a shot or a blast: loud parts flatten, quiet ones keep their shape. */
+export function saturate(signal: Signal, drive: number): Signal {
+  return signal.map((v) => Math.tanh(v * drive));
+}
+
+/** Repeats of the signal `delay` seconds apart, each `feedback` times the one before. */
+export function echo(signal: Signal, delay: number, feedback: number, repeats: number): Signal {
+  return mix([
+    { signal },
+    ...Array.from({ length: repeats }, (_, i) => ({
+      signal,
+      at: delay * (i + 1),
+      gain: feedback ** (i + 1),
+    })),
+  ]);
+}
+
+/** Folds whatever rings past `seconds` back onto the start, so that the end flows into the head on repeat. */
+export function foldLoop(signal: Signal, seconds: number): Signal {
+  const length = samples(seconds);
+  const out = new Float32Array(length);
+  for (let i = 0; i < signal.length; i++) out[i % length]! += signal[i]!;
+  return out;
 }
