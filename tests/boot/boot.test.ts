@@ -1,8 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { EVENT_NAME } from "../../src/config/event_name";
 import { app } from "../../src/core/app";
-import { director, globalEvents, Node, type ProgressBar, type ResourceReader } from "../../src/engine";
+import {
+  appState,
+  director,
+  globalEvents,
+  Node,
+  type ProgressBar,
+  type ResourceReader,
+} from "../../src/engine";
 import { DiskReader } from "../../src/engine/resources/disk_reader";
+import { type AppLifecycle, installLifecycleHooks } from "../../src/sdk/app_lifecycle";
 import { bootGame, type GameHarness, RESOURCES_ROOT } from "../harness/game_harness";
 import { SteppedReader } from "../harness/stepped_reader";
 import { captureConsoleErrors } from "../helpers/console_errors";
@@ -105,5 +113,23 @@ describe("start-up edge cases", () => {
     game.stepUntil(inGameScene);
     game.step(2);
     expect(app.viewMgr.isShow("SIGN_VIEW")).toBe(true);
+  });
+});
+
+describe("going to the background", () => {
+  it("writes both records when the host pauses the app, though the game replaced the host's hooks", () => {
+    const scope: { appLifecycle?: AppLifecycle } = { appLifecycle: { onPause() {}, onResume() {} } };
+    installLifecycleHooks(scope, appState);
+    let gameHookRan = false;
+    scope.appLifecycle!.onPause = () => {
+      gameHookRan = true;
+    };
+    game.stepUntil(inGameScene);
+    app.ctrls.role.getModel().coin = 4321;
+    game.storage.data.delete("shooter");
+    scope.appLifecycle!.onPause!();
+    expect(gameHookRan).toBe(true);
+    expect(JSON.parse(game.storage.getItem("roleModel")!).coin).toBe(4321);
+    expect(game.storage.getItem("shooter")).not.toBeNull();
   });
 });
