@@ -1,3 +1,5 @@
+import type { DateParts } from "../engine";
+
 /** "{0} and {1}" with the arguments of those indices; with no arguments, no value at all. */
 export function formatText(text: string, ...args: unknown[]): string | undefined {
   if (args.length === 0) return undefined;
@@ -7,14 +9,7 @@ export function formatText(text: string, ...args: unknown[]): string | undefined
   });
 }
 
-export interface DateFields {
-  year: number;
-  month: number;
-  day: number;
-  hours: number;
-  minutes: number;
-  seconds: number;
-}
+export type DateFields = Omit<DateParts, "ms">;
 
 /**
  * Fills a date pattern: the first run of "y" (one to four) takes as many last digits of the year,

@@ -1,3 +1,4 @@
+import { GROUPS } from "../../src/config/build_settings";
 import {
   Camera,
   Canvas,
@@ -14,20 +15,7 @@ import {
   touchDispatcher,
 } from "../../src/engine";
 
-export const GROUPS = [
-  "default",
-  "ui",
-  "role",
-  "monster",
-  "bullet",
-  "m_bullet",
-  "coin",
-  "prop",
-  "prop_bomb",
-  "air_craft",
-  "leaves",
-  "wall",
-];
+export { GROUPS };
 
 export interface Stage {
   scene: Scene;

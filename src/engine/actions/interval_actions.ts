@@ -7,10 +7,45 @@ abstract class NodeAction extends FiniteTimeAction {
   }
 }
 
-export class MoveTo extends NodeAction {
-  private _sx = 0;
-  private _sy = 0;
+/**
+ * Moves numeric properties of its node from their values when it starts to targets worked out from
+ * them; completion writes the targets exactly.
+ */
+abstract class Tween extends NodeAction {
+  protected from: number[] = [];
+  protected to: number[] = [];
+  private readonly _now: number[] = [];
 
+  protected abstract read(node: Node): number[];
+  protected abstract write(node: Node, values: number[]): void;
+  protected abstract targets(from: number[]): number[];
+
+  override startWithTarget(target: Node): void {
+    super.startWithTarget(target);
+    this.from = this.read(target);
+    this.to = this.targets(this.from);
+  }
+
+  update(t: number): void {
+    const now = this._now;
+    for (let i = 0; i < this.from.length; i++) {
+      const f = this.from[i]!;
+      now[i] = t >= 1 ? this.to[i]! : f + (this.to[i]! - f) * t;
+    }
+    this.write(this.node, now);
+  }
+}
+
+abstract class PositionTween extends Tween {
+  protected read(node: Node): number[] {
+    return [node.x, node.y];
+  }
+  protected write(node: Node, [x, y]: number[]): void {
+    node.setPosition(x!, y!);
+  }
+}
+
+export class MoveTo extends PositionTween {
   constructor(
     duration: number,
     private readonly _x: number,
@@ -18,22 +53,13 @@ export class MoveTo extends NodeAction {
   ) {
     super(duration);
   }
-
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._sx = target.x;
-    this._sy = target.y;
-  }
-
-  update(t: number): void {
-    this.node.setPosition(this._sx + (this._x - this._sx) * t, this._sy + (this._y - this._sy) * t);
+  protected targets(): number[] {
+    return [this._x, this._y];
   }
 }
 
-export class MoveBy extends NodeAction {
-  private _sx = 0;
-  private _sy = 0;
-
+/** Ends at the start position plus the delta. */
+export class MoveBy extends PositionTween {
   constructor(
     duration: number,
     private readonly _dx: number,
@@ -41,142 +67,115 @@ export class MoveBy extends NodeAction {
   ) {
     super(duration);
   }
-
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._sx = target.x;
-    this._sy = target.y;
-  }
-
-  update(t: number): void {
-    this.node.setPosition(this._sx + this._dx * t, this._sy + this._dy * t);
+  protected targets([x, y]: number[]): number[] {
+    return [x! + this._dx, y! + this._dy];
   }
 }
 
-export class ScaleTo extends NodeAction {
-  private _start = 1;
+abstract class ScaleTween extends Tween {
+  protected read(node: Node): number[] {
+    return [node.scale];
+  }
+  protected write(node: Node, [s]: number[]): void {
+    node.scale = s!;
+  }
+}
 
+export class ScaleTo extends ScaleTween {
   constructor(
     duration: number,
     private readonly _to: number,
   ) {
     super(duration);
   }
-
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._start = target.scale;
-  }
-
-  update(t: number): void {
-    this.node.scale = this._start + (this._to - this._start) * t;
+  protected targets(): number[] {
+    return [this._to];
   }
 }
 
 /** Multiplies the starting scale by `factor`. */
-export class ScaleBy extends NodeAction {
-  private _start = 1;
-
+export class ScaleBy extends ScaleTween {
   constructor(
     duration: number,
     private readonly _factor: number,
   ) {
     super(duration);
   }
-
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._start = target.scale;
+  protected targets([s]: number[]): number[] {
+    return [s! * this._factor];
   }
+}
 
-  update(t: number): void {
-    this.node.scale = this._start * (1 + (this._factor - 1) * t);
+abstract class RotationTween extends Tween {
+  protected read(node: Node): number[] {
+    return [node.rotation];
+  }
+  protected write(node: Node, [r]: number[]): void {
+    node.rotation = r!;
   }
 }
 
 /** Turns from the start angle to `angle` through every degree between, without wrapping. */
-export class RotateTo extends NodeAction {
-  protected start = 0;
-  protected delta = 0;
-
+export class RotateTo extends RotationTween {
   constructor(
     duration: number,
     protected readonly angle: number,
   ) {
     super(duration);
   }
-
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.start = target.rotation;
-    this.delta = this.angle - this.start;
-  }
-
-  update(t: number): void {
-    this.node.rotation = t >= 1 ? this.start + this.delta : this.start + this.delta * t;
+  protected targets(_from: number[]): number[] {
+    return [this.angle];
   }
 }
 
 /** Turns the shorter way, the difference taken into (−180, 180], and ends exactly at `angle`. */
 export class RotateToShort extends RotateTo {
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    let d = (this.angle - this.start) % 360;
+  protected override targets([r]: number[]): number[] {
+    let d = (this.angle - r!) % 360;
     if (d > 180) d -= 360;
     if (d <= -180) d += 360;
-    this.delta = d;
+    return [r! + d];
   }
 
   override update(t: number): void {
-    this.node.rotation = t >= 1 ? this.angle : this.start + this.delta * t;
+    if (t >= 1) this.node.rotation = this.angle;
+    else super.update(t);
   }
 }
 
 /** Turns clockwise by `degrees`. */
-export class RotateBy extends NodeAction {
-  private _start = 0;
-
+export class RotateBy extends RotationTween {
   constructor(
     duration: number,
     private readonly _degrees: number,
   ) {
     super(duration);
   }
-
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._start = target.rotation;
-  }
-
-  update(t: number): void {
-    this.node.rotation = this._start + this._degrees * t;
+  protected targets([r]: number[]): number[] {
+    return [r! + this._degrees];
   }
 }
 
-export class FadeTo extends NodeAction {
-  private _start = 255;
-
+/** Opacity is clamped by the node, so an easing that overshoots stays within 0 to 255. */
+export class FadeTo extends Tween {
   constructor(
     duration: number,
     private readonly _to: number,
   ) {
     super(duration);
   }
-
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._start = target.opacity;
+  protected read(node: Node): number[] {
+    return [node.opacity];
   }
-
-  update(t: number): void {
-    this.node.opacity = this._start + (this._to - this._start) * t;
+  protected write(node: Node, [o]: number[]): void {
+    node.opacity = o!;
+  }
+  protected targets(): number[] {
+    return [this._to];
   }
 }
 
-export class SkewTo extends NodeAction {
-  private _sx = 0;
-  private _sy = 0;
-
+export class SkewTo extends Tween {
   constructor(
     duration: number,
     private readonly _x: number,
@@ -184,16 +183,15 @@ export class SkewTo extends NodeAction {
   ) {
     super(duration);
   }
-
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this._sx = target.skewX;
-    this._sy = target.skewY;
+  protected read(node: Node): number[] {
+    return [node.skewX, node.skewY];
   }
-
-  update(t: number): void {
-    this.node.skewX = this._sx + (this._x - this._sx) * t;
-    this.node.skewY = this._sy + (this._y - this._sy) * t;
+  protected write(node: Node, [x, y]: number[]): void {
+    node.skewX = x!;
+    node.skewY = y!;
+  }
+  protected targets(): number[] {
+    return [this._x, this._y];
   }
 }
 
