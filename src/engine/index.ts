@@ -46,6 +46,7 @@ export { AppState, type AppStateEvent, appState } from "./io/app_state";
 export { FramePacer } from "./io/frame_pacer";
 export type { HttpClient, HttpHandlers, ScriptedAnswer } from "./io/http";
 export { ScriptedHttp } from "./io/http";
+export { type ModalPrompt, ScriptedModalPrompt, type ShownPrompt } from "./io/modal_prompt";
 export { ManualPageTimers, type PageTimers, realPageTimers, type TimerId } from "./io/page_timers";
 export { installPlatform, type Platform, platform } from "./io/platform";
 export { mathRandom, type RandomSource, seededRandom } from "./io/random";

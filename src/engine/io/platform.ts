@@ -1,4 +1,5 @@
 import type { HttpClient } from "./http";
+import type { ModalPrompt } from "./modal_prompt";
 import { type PageTimers, realPageTimers } from "./page_timers";
 import { mathRandom, type RandomSource } from "./random";
 import { MemoryStorage, type TextStorage } from "./text_storage";
@@ -12,6 +13,14 @@ const noHttp: HttpClient = {
   },
 };
 
+// Choosing cancel keeps a page without a prompt from waiting for ever, and grants nothing.
+const noModalPrompt: ModalPrompt = {
+  show(content, _cancelText, _confirmText, answer) {
+    console.error(`[engine] no modal prompt installed for "${content}"`);
+    answer(false);
+  },
+};
+
 /** The outside world as the engine and the game see it; the entry installs the browser's, tests their own. */
 export interface Platform {
   clock: WallClock;
@@ -19,6 +28,7 @@ export interface Platform {
   timers: PageTimers;
   storage: TextStorage;
   http: HttpClient;
+  modal: ModalPrompt;
 }
 
 export const platform: Platform = {
@@ -27,6 +37,7 @@ export const platform: Platform = {
   timers: realPageTimers,
   storage: new MemoryStorage(),
   http: noHttp,
+  modal: noModalPrompt,
 };
 
 export function installPlatform(parts: Partial<Platform>): void {

@@ -1,0 +1,18 @@
+import type { Bridge } from "../jta";
+import { FullScreenAd } from "./full_screen_ad";
+
+export class InterstitialAd extends FullScreenAd<[]> {
+  constructor(bridge: Bridge) {
+    super(bridge, "InterstitialAd");
+  }
+
+  show(): Promise<void> {
+    this.log("show");
+    if (!this._bridge.isFullCanPlay()) {
+      console.log("InterstitialAd is loading, please try later!");
+      return Promise.reject();
+    }
+    this._bridge.showInterstitialAd();
+    return Promise.resolve();
+  }
+}

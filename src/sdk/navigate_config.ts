@@ -1,0 +1,54 @@
+import type { Bridge } from "./jta";
+import { entryLimit, isNavigateEntry, type NavigateEntry } from "./navigate_entry";
+import type { RequestOptions } from "./request";
+
+/** Fetches the more-games list once; `store` gets the entries to show, or is never called. */
+export function fetchNavigateConfig(
+  bridge: Bridge,
+  request: (options: RequestOptions) => void,
+  store: (list: NavigateEntry[]) => void,
+): void {
+  const url = bridge.getIconListUrl();
+  console.log("getNavigateConfig:", url);
+  if (url === "") return;
+  request({
+    url,
+    method: "GET",
+    responseType: "text",
+    success: (res) => {
+      const list = listOf(res.data, bridge);
+      if (list) store(list);
+    },
+    fail: () => console.error("请求游戏跳转配置失败"),
+  });
+}
+
+/** The entries to show from the answer's text, or null when the list stays missing. */
+function listOf(text: string, bridge: Bridge): NavigateEntry[] | null {
+  let answer: unknown;
+  try {
+    answer = JSON.parse(text);
+  } catch (err) {
+    console.error("getNavigateConfig: the answer is not JSON", err);
+    return null;
+  }
+  if (typeof answer !== "object" || answer === null) {
+    console.error("getNavigateConfig: the answer is not an object");
+    return null;
+  }
+  const { status, data, max_num } = answer as Record<string, unknown>;
+  if (status === 0) return null;
+  if (!Array.isArray(data)) {
+    console.error("getNavigateConfig: the answer has no data list");
+    return null;
+  }
+  if (data.length === 0) return null;
+  const usable = data.filter(isNavigateEntry);
+  if (usable.length < data.length)
+    console.warn(
+      "getNavigateConfig: dropped unusable entries",
+      data.filter((e) => !isNavigateEntry(e)),
+    );
+  const shown = usable.filter((entry) => !bridge.isApkInstall(entry.package_name));
+  return shown.slice(0, entryLimit(max_num));
+}
