@@ -57,21 +57,20 @@ export function defaultJta(): Jta {
 
 /**
  * Wraps the host's object so that a missing call does nothing and answers as a missing default call
- * would, and an answer of the wrong type counts as that default.
+ * would, and an answer of the wrong type counts as that default. Calls are looked up when made.
  */
 export function adaptJta(host: object): Bridge {
+  const entries = Object.entries(CALLS) as [CallName, Answer][];
+  const missing = entries.filter(([name]) => typeof Reflect.get(host, name) !== "function");
+  if (missing.length > 0) console.warn("jta lacks, skipping:", missing.map(([name]) => name).join(", "));
   const bridge: Record<string, (...args: unknown[]) => unknown> = {};
-  const missing: string[] = [];
-  for (const [name, answer] of Object.entries(CALLS) as [CallName, Answer][]) {
-    const call: unknown = Reflect.get(host, name);
-    if (typeof call === "function") {
-      bridge[name] = (...args) => checkedAnswer(name, answer, Reflect.apply(call, host, args));
-    } else {
-      missing.push(name);
-      bridge[name] = () => DEFAULT_ANSWER[answer];
-    }
+  for (const [name, answer] of entries) {
+    bridge[name] = (...args) => {
+      const call: unknown = Reflect.get(host, name);
+      if (typeof call !== "function") return DEFAULT_ANSWER[answer];
+      return checkedAnswer(name, answer, Reflect.apply(call, host, args));
+    };
   }
-  if (missing.length > 0) console.warn("jta lacks, skipping:", missing.join(", "));
   return bridge as unknown as Bridge;
 }
 

@@ -44,11 +44,8 @@ function listOf(text: string, bridge: Bridge): NavigateEntry[] | null {
   }
   if (data.length === 0) return null;
   const usable = data.filter(isNavigateEntry);
-  if (usable.length < data.length)
-    console.warn(
-      "getNavigateConfig: dropped unusable entries",
-      data.filter((e) => !isNavigateEntry(e)),
-    );
+  const dropped = data.filter((entry) => !isNavigateEntry(entry));
+  if (dropped.length > 0) console.warn("getNavigateConfig: dropped unusable entries", dropped);
   const shown = usable.filter((entry) => !bridge.isApkInstall(entry.package_name));
   return shown.slice(0, entryLimit(max_num));
 }

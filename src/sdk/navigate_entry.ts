@@ -10,7 +10,7 @@ export interface NavigateEntry {
 const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 const PACKAGE_NAME_MAX = 255;
 const GAME_ID_TEXT = /^[A-Za-z0-9_-]{1,64}$/;
-const REMOTE_ADDRESS = /^https?:\/\//i;
+const REMOTE_ADDRESS = /^https?:\/\/[^/]/i;
 
 export function isNavigateEntry(value: unknown): value is NavigateEntry {
   if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
