@@ -40,11 +40,7 @@ export class DomModalPrompt implements ModalPrompt {
     text.textContent = content;
     const buttons = document.createElement("div");
     buttons.className = "modal-buttons";
-    const block = (e: Event) => {
-      if (!layer.contains(e.target as globalThis.Node)) e.stopImmediatePropagation();
-    };
     const close = (confirm: boolean) => {
-      for (const type of BLOCKED) window.removeEventListener(type, block, true);
       layer.remove();
       answer(confirm);
     };
@@ -52,8 +48,8 @@ export class DomModalPrompt implements ModalPrompt {
     buttons.append(this._button(confirmText, "modal-confirm", () => close(true)));
     box.append(text, buttons);
     layer.append(box);
-    for (const type of BLOCKED) window.addEventListener(type, block, true);
-    layer.addEventListener("pointerdown", (e) => e.stopPropagation());
+    // The layer covers the page, so every touch lands on it; none travels on to the game's listeners.
+    for (const type of BLOCKED) layer.addEventListener(type, (e) => e.stopPropagation());
     document.body.append(layer);
   }
 
