@@ -13,6 +13,7 @@ export {
   registerComponent,
   registeredNameOf,
 } from "./class_registry";
+export * from "./collision";
 export { Component } from "./component";
 export { deliverLater } from "./deliveries";
 export { Director, director, type SceneProvider, type SystemPhase } from "./director";
@@ -55,6 +56,7 @@ export { type DateParts, ManualClock, systemClock, type WallClock } from "./io/w
 export * from "./math";
 export { type Color, NODE_CHILD_ADDED, Node } from "./node";
 export { NodePool } from "./node_pool";
+export * from "./physics";
 export type { ResourceKind } from "./resource_kind";
 export { RESOURCE_FILES } from "./resource_kind";
 export type { Catalogue, CatalogueEntry } from "./resources/catalogue";
