@@ -1,7 +1,15 @@
 import { app } from "../core/app";
 import { MapMgr } from "../core/map_mgr";
 import { ViewMgr } from "../core/view_mgr";
-import { Component, director, NODE_CHILD_ADDED, type Node, registerComponent } from "../engine";
+import {
+  Component,
+  collisionWorld,
+  director,
+  NODE_CHILD_ADDED,
+  type Node,
+  physicsWorld,
+  registerComponent,
+} from "../engine";
 import { AudioMgr } from "./audio_mgr";
 import { ChangeUi } from "./change_ui";
 import { DataMgr } from "./data_mgr";
@@ -20,6 +28,8 @@ export class GameScene extends Component {
     app.audio = new AudioMgr();
     app.methodMgr = new MethodMgr();
     app.changeUi = new ChangeUi();
+    physicsWorld.enabled = true;
+    collisionWorld.enabled = true;
     app.methodMgr.init();
     app.changeUi.init();
     director.getScene()?.on(NODE_CHILD_ADDED, this._putInUiGroup, this);

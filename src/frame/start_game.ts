@@ -4,11 +4,13 @@ import "../config/map_configs";
 import "../config/ctrl_configs";
 import "./loading_view";
 import "./game_scene";
-import { GROUPS, LAUNCH_SCENE } from "../config/build_settings";
+import { COLLIDING_PAIRS, GROUPS, LAUNCH_SCENE } from "../config/build_settings";
 import { RUNTIME_CATALOGUE_FILE } from "../config/resource_catalogue";
 import {
   type Catalogue,
+  collisionWorld,
   director,
+  installPhysicsSystems,
   installWidgetSystems,
   PrefabSceneProvider,
   platform,
@@ -56,7 +58,9 @@ function loadCatalogue(done: () => void): void {
 /** Applies the build settings the engine reads, then runs the launch scene once the catalogue is known. */
 export function startGame(): void {
   setGroups(GROUPS);
+  collisionWorld.setMatrix(GROUPS, COLLIDING_PAIRS);
   installWidgetSystems();
+  installPhysicsSystems();
   director.setSceneProvider(new PrefabSceneProvider(resources));
   loadCatalogue(() => director.loadScene(LAUNCH_SCENE));
 }

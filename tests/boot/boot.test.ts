@@ -3,10 +3,12 @@ import { EVENT_NAME } from "../../src/config/event_name";
 import { app } from "../../src/core/app";
 import {
   appState,
+  collisionWorld,
   director,
   globalEvents,
   Node,
   type ProgressBar,
+  physicsWorld,
   type ResourceReader,
 } from "../../src/engine";
 import { DiskReader } from "../../src/engine/resources/disk_reader";
@@ -94,6 +96,7 @@ describe("start-up edge cases", () => {
     expect(entered).toBe(1);
     expect(services).toEqual(["ctrls", "mapMgr", "viewMgr", "dataMgr", "audio", "methodMgr", "changeUi"]);
     expect(app.ctrls.role.getModel()).toBeDefined();
+    expect([physicsWorld.enabled, collisionWorld.enabled]).toEqual([true, true]);
   });
 
   it("puts a node added straight to the game scene's root into the ui group", () => {
