@@ -37,8 +37,16 @@ function fileFor(root: string, urlPath: string): string | null {
   return file === root || file.startsWith(root + sep) ? file : null;
 }
 
+export interface ServeOptions {
+  /** Sends the cross-origin isolation headers, which give the page fine-grained timers. */
+  readonly isolated?: boolean;
+}
+
 /** Serves a folder on a free localhost port, GET and HEAD only, for browser tests and benchmarks. */
-export function serveFolder(folder: string): Promise<StaticSite> {
+export function serveFolder(folder: string, options: ServeOptions = {}): Promise<StaticSite> {
+  const isolation = options.isolated
+    ? { "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" }
+    : {};
   const root = normalize(folder);
   const server: Server = createServer((req, res) => {
     const file = fileFor(root, req.url ?? "/");
@@ -51,6 +59,7 @@ export function serveFolder(folder: string): Promise<StaticSite> {
       "content-type": CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
       "content-length": size.size,
       "cache-control": "no-store",
+      ...isolation,
     });
     if (req.method === "HEAD") res.end();
     else createReadStream(file).pipe(res);

@@ -62,7 +62,7 @@ export class CameraLayer {
       if (!component.enabledInHierarchy) continue;
       const kind = drawerKindOf(component);
       if (!kind) continue;
-      const drawer = this._drawers.obtain(component, kind.kind, kind.create);
+      const drawer = this._drawers.obtain(component, kind.name, kind.create);
       drawer.update(component, state);
       this._place(drawer.display, parent);
     }

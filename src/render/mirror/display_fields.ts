@@ -2,9 +2,19 @@ import { type Container, Matrix } from "pixi.js";
 import type { Color, Mat } from "../../engine";
 
 const scratch = new Matrix();
+const placed = new WeakMap<Container, Mat>();
 
-/** Places a display object by a full affine matrix (its parent's space to its own). */
+const sameMatrix = (p: Mat, q: Mat): boolean =>
+  p.a === q.a && p.b === q.b && p.c === q.c && p.d === q.d && p.tx === q.tx && p.ty === q.ty;
+
+/**
+ * Places a display object by a full affine matrix (its parent's space to its own). Most drawings stand
+ * still from frame to frame; the decomposition into Pixi's fields is skipped for those.
+ */
 export function setMatrix(display: Container, m: Mat): void {
+  const last = placed.get(display);
+  if (last && sameMatrix(last, m)) return;
+  placed.set(display, m);
   scratch.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
   display.setFromMatrix(scratch);
 }

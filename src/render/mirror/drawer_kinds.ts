@@ -20,35 +20,34 @@ import { SystemLabelDrawer } from "./system_label_drawer";
 
 /** Which drawer a drawing component needs now; a change of kind replaces its drawer. */
 export interface DrawerKind {
-  readonly kind: string;
+  readonly name: string;
   create(): Drawer;
 }
 
+const kind = (name: string, create: () => Drawer): DrawerKind => ({ name, create });
+
+const SIMPLE_SPRITE = kind("simple sprite", () => new SpriteDrawer());
+const SLICED_SPRITE = kind("sliced sprite", () => new SlicedSpriteDrawer());
+const FILLED_SPRITE = kind("filled sprite", () => new FilledSpriteDrawer());
+const BITMAP_LABEL = kind("bitmap label", () => new BitmapLabelDrawer());
+const SYSTEM_LABEL = kind("system label", () => new SystemLabelDrawer());
+const RICH_TEXT = kind("rich text", () => new RichTextDrawer());
+const PARTICLES = kind("particles", () => new ParticleDrawer());
+const STREAK = kind("streak", () => new StreakDrawer());
+const ARMATURE = kind("armature", () => new ArmatureDrawer());
+
 function spriteKind(sprite: Sprite): DrawerKind {
-  switch (sprite.type) {
-    case "sliced":
-      return { kind: "sprite:sliced", create: () => new SlicedSpriteDrawer() };
-    case "filled":
-      return { kind: "sprite:filled", create: () => new FilledSpriteDrawer() };
-    default:
-      return { kind: "sprite:simple", create: () => new SpriteDrawer() };
-  }
+  if (sprite.type === "sliced") return SLICED_SPRITE;
+  return sprite.type === "filled" ? FILLED_SPRITE : SIMPLE_SPRITE;
 }
 
 /** The drawer kind of a component, or null for one that draws nothing. */
 export function drawerKindOf(component: Component): DrawerKind | null {
   if (component instanceof Sprite) return spriteKind(component);
-  if (component instanceof Label)
-    return component.font
-      ? { kind: "label:bitmap", create: () => new BitmapLabelDrawer() }
-      : { kind: "label:system", create: () => new SystemLabelDrawer() };
-  if (component instanceof RichText) return { kind: "richText", create: () => new RichTextDrawer() };
-  if (component instanceof ParticleSystem)
-    return {
-      kind: `particles:${component.spriteFrame?.path ?? ""}`,
-      create: () => new ParticleDrawer(component),
-    };
-  if (component instanceof MotionStreak) return { kind: "streak", create: () => new StreakDrawer() };
-  if (component instanceof ArmatureDisplay) return { kind: "armature", create: () => new ArmatureDrawer() };
+  if (component instanceof Label) return component.font ? BITMAP_LABEL : SYSTEM_LABEL;
+  if (component instanceof RichText) return RICH_TEXT;
+  if (component instanceof ParticleSystem) return PARTICLES;
+  if (component instanceof MotionStreak) return STREAK;
+  if (component instanceof ArmatureDisplay) return ARMATURE;
   return null;
 }
