@@ -1,11 +1,10 @@
 import { MeshSimple, Texture } from "pixi.js";
 import type { Sprite as SpriteComponent } from "../../engine";
-import { setLook, setMatrix } from "./display_fields";
+import { setMatrix } from "./display_fields";
 import type { Drawer } from "./drawer";
 import type { FrameState } from "./frame_state";
-import { setGrey } from "./grey_filter";
 import { RADIAL_EDGE_POINTS, radialFillFan } from "./radial_fill";
-import { frameTexture } from "./textures";
+import { setSpriteLook, showFrame } from "./sprite_look";
 
 const VERTICES = RADIAL_EDGE_POINTS + 1;
 
@@ -29,16 +28,13 @@ export class FilledSpriteDrawer implements Drawer<SpriteComponent> {
   private _shape = "";
 
   update(sprite: SpriteComponent, state: FrameState): void {
-    const frame = sprite.spriteFrame;
     const d = this.display;
-    d.visible = frame !== null;
+    const frame = showFrame(d, sprite);
     if (!frame) return;
     const node = sprite.node;
-    d.texture = frameTexture(frame);
     this._reshape(sprite);
     setMatrix(d, state.world(node));
-    setLook(d, node.color, state.alpha(node));
-    setGrey(d, sprite.grey);
+    setSpriteLook(d, sprite, state);
   }
 
   private _reshape(sprite: SpriteComponent): void {

@@ -1,11 +1,10 @@
 import { NineSliceSprite, Texture } from "pixi.js";
 import { multiply, type SliceInsets, type Sprite as SpriteComponent } from "../../engine";
-import { setLook, setMatrix } from "./display_fields";
+import { setMatrix } from "./display_fields";
 import type { Drawer } from "./drawer";
 import type { FrameState } from "./frame_state";
-import { setGrey } from "./grey_filter";
 import { boxInNode } from "./placement";
-import { frameTexture } from "./textures";
+import { setSpriteLook, showFrame } from "./sprite_look";
 
 const NO_INSETS: SliceInsets = { left: 0, right: 0, top: 0, bottom: 0 };
 
@@ -14,12 +13,10 @@ export class SlicedSpriteDrawer implements Drawer<SpriteComponent> {
   readonly display = new NineSliceSprite({ texture: Texture.EMPTY });
 
   update(sprite: SpriteComponent, state: FrameState): void {
-    const frame = sprite.spriteFrame;
     const d = this.display;
-    d.visible = frame !== null;
+    const frame = showFrame(d, sprite);
     if (!frame) return;
     const node = sprite.node;
-    d.texture = frameTexture(frame);
     const insets = frame.insets ?? NO_INSETS;
     // The setters rebuild the geometry whatever the value, so only changes are written.
     if (d.leftWidth !== insets.left) d.leftWidth = insets.left;
@@ -29,8 +26,7 @@ export class SlicedSpriteDrawer implements Drawer<SpriteComponent> {
     if (d.width !== node.width) d.width = node.width;
     if (d.height !== node.height) d.height = node.height;
     setMatrix(d, multiply(state.world(node), boxInNode(node, node.width, node.height)));
-    setLook(d, node.color, state.alpha(node));
-    setGrey(d, sprite.grey);
+    setSpriteLook(d, sprite, state);
   }
 
   destroy(): void {
