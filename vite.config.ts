@@ -1,9 +1,11 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
-import { standInHost } from "./host/vite_plugin";
+import { standInHost } from "./host/vite_plugin.ts";
+import { copyResources } from "./tools/vite/copy_resources.ts";
 
 export default defineConfig({
   base: "./",
   publicDir: false,
+  plugins: [copyResources(fileURLToPath(new URL("./resources", import.meta.url))), standInHost()],
   build: { outDir: "dist", emptyOutDir: true, target: "es2022" },
-  plugins: [standInHost()],
 });

@@ -1,6 +1,10 @@
+import { benchBundleSize } from "./bundle_size";
 import { benchEngineFrame } from "./engine_frame";
 import { benchPhysicsFrame } from "./physics_frame";
+import { benchRenderFrame } from "./render_frame";
 
 console.log("benchmarks (figures only; nothing fails)");
 benchEngineFrame();
 benchPhysicsFrame();
+await benchRenderFrame();
+await benchBundleSize();

@@ -1,6 +1,23 @@
-const bridge: unknown = Reflect.get(globalThis, "jta");
-const offered =
-  typeof bridge === "object" && bridge !== null
-    ? Object.keys(bridge).filter((name) => typeof Reflect.get(bridge, name) === "function")
-    : [];
-console.info("game page loaded; jta offers:", offered.length > 0 ? offered.join(", ") : "nothing");
+import * as engine from "./engine";
+import { appState, installPlatform } from "./engine";
+import { startGame } from "./frame/start_game";
+import { bootBrowser } from "./render/browser_boot";
+import { DomModalPrompt } from "./render/dom_modal_prompt";
+import { type AppLifecycle, installLifecycleHooks } from "./sdk/app_lifecycle";
+import { installWx } from "./sdk/install_wx";
+
+declare global {
+  // Dev and test builds only: lets a browser test find nodes and their screen places.
+  var __engine: typeof engine | undefined;
+}
+
+const canvas = document.getElementById("GameCanvas");
+if (!(canvas instanceof HTMLCanvasElement)) throw new Error("the page has no canvas #GameCanvas");
+if (import.meta.env.MODE !== "production") globalThis.__engine = engine;
+// The order of the page: the host's lifecycle object, the mini-game interface (which starts fetching the
+// more-games list), the platform layer, then the game.
+installPlatform({ modal: new DomModalPrompt() });
+installLifecycleHooks(globalThis as { appLifecycle?: AppLifecycle }, appState);
+await bootBrowser(canvas);
+installWx(globalThis);
+startGame();

@@ -1,0 +1,27 @@
+import { Sprite } from "pixi.js";
+import { multiply, type Sprite as SpriteComponent } from "../../engine";
+import { setMatrix } from "./display_fields";
+import type { Drawer } from "./drawer";
+import type { FrameState } from "./frame_state";
+import { pictureOverNode } from "./placement";
+import { setSpriteLook, showFrame } from "./sprite_look";
+
+/** A simple sprite: the frame stretched over the node's rectangle. */
+export class SpriteDrawer implements Drawer<SpriteComponent> {
+  readonly display = new Sprite();
+
+  update(sprite: SpriteComponent, state: FrameState): void {
+    const frame = showFrame(this.display, sprite);
+    if (!frame) return;
+    const node = sprite.node;
+    setMatrix(
+      this.display,
+      multiply(state.world(node), pictureOverNode(node, frame.rect.width, frame.rect.height)),
+    );
+    setSpriteLook(this.display, sprite, state);
+  }
+
+  destroy(): void {
+    this.display.destroy();
+  }
+}

@@ -1,0 +1,33 @@
+import { isWebGLSupported, WebGLRenderer } from "pixi.js";
+
+export const BACKGROUND = 0x141726;
+const MAX_RESOLUTION = 2;
+
+/** Device pixels per CSS pixel, capped: a denser canvas costs fill rate a phone does not have. */
+export const deviceResolution = (): number => Math.min(window.devicePixelRatio || 1, MAX_RESOLUTION);
+
+/**
+ * A WebGL renderer on the canvas, never another kind: a page without WebGL fails to boot with a clear
+ * error. The canvas tells what came up (`data-renderer`) and when the context is lost (`data-context-lost`).
+ */
+export async function createRenderer(canvas: HTMLCanvasElement): Promise<WebGLRenderer> {
+  if (!isWebGLSupported()) throw new Error("WebGL is not available in this browser");
+  const renderer = new WebGLRenderer();
+  await renderer.init({
+    canvas,
+    width: window.innerWidth,
+    height: window.innerHeight,
+    resolution: deviceResolution(),
+    autoDensity: true,
+    antialias: true,
+    background: BACKGROUND,
+  });
+  canvas.dataset.renderer = `webgl${renderer.context.webGLVersion}`;
+  canvas.addEventListener("webglcontextlost", () => {
+    canvas.dataset.contextLost = "true";
+  });
+  canvas.addEventListener("webglcontextrestored", () => {
+    delete canvas.dataset.contextLost;
+  });
+  return renderer;
+}
