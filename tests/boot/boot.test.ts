@@ -64,12 +64,12 @@ describe("start-up edge cases", () => {
     const disk = new DiskReader(RESOURCES_ROOT);
     const failing: ResourceReader = {
       readText: (a, d) => disk.readText(a, d),
-      readAudio: (a, d) => disk.readAudio(a, d),
-      readImage: (address, done) => {
-        if (address === "ui/larger_pic.png") {
+      readImage: (a, d) => disk.readImage(a, d),
+      readAudio: (address, done) => {
+        if (address === "audio/synthetic.mp3") {
           attempts.push(game.clock.now());
           done(new Error("disk says no"), null);
-        } else disk.readImage(address, done);
+        } else disk.readAudio(address, done);
       },
     };
     const errors = captureConsoleErrors();
@@ -80,7 +80,7 @@ describe("start-up edge cases", () => {
     const gaps = attempts.slice(1).map((t, i) => Math.round((t - attempts[i]!) / 100) / 10);
     expect(gaps.length).toBeGreaterThanOrEqual(3);
     expect(new Set(gaps)).toEqual(new Set([1]));
-    expect(errors.lines().some((l) => l.includes("ui/larger_pic"))).toBe(true);
+    expect(errors.lines().some((l) => l.includes("audio/synthetic"))).toBe(true);
   });
 
   it("sends ENTER_GAME once, after every service of the boot exists and before the first screens start", () => {
@@ -134,5 +134,15 @@ describe("going to the background", () => {
     expect(gameHookRan).toBe(true);
     expect(JSON.parse(game.storage.getItem("roleModel")!).coin).toBe(4321);
     expect(game.storage.getItem("shooter")).not.toBeNull();
+  });
+});
+
+describe("a clean start", () => {
+  it("logs no error on the way into the game scene", () => {
+    const errors = captureConsoleErrors();
+    game = bootGame();
+    game.stepUntil(inGameScene);
+    game.step(30);
+    expect(errors.lines()).toEqual([]);
   });
 });

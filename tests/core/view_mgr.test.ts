@@ -59,6 +59,7 @@ beforeEach(() => {
   for (const name of ["a", "b", "broken"]) reader.texts.set(`prefab/test/${name}.json`, screenPrefab);
   reader.failing.add("prefab/test/broken.json");
   resources.setReader(reader);
+  resources.clearCache();
   resources.setCatalogue(
     ["a", "b", "broken", "map"].map((n) => ({ path: `prefab/test/${n}`, kind: "prefab" })),
   );
@@ -238,6 +239,7 @@ describe("the map manager", () => {
     director.tick(1 / 60);
     expect(stage.map.children).toHaveLength(0);
     const errors = captureConsoleErrors();
+    resources.clearCache();
     reader.failing.add("prefab/test/map.json");
     maps.show("MAP");
     arrive();

@@ -68,6 +68,7 @@ export function bootGame(options: HarnessOptions = {}): GameHarness {
   const audio = new RecordingAudioBackend();
   audioEngine.setBackend(audio);
   resources.setReader(options.reader ?? new DiskReader(RESOURCES_ROOT));
+  resources.clearCache();
   setViewSize(750, 1334);
   startGame();
 

@@ -32,7 +32,11 @@ export const loadingScene: NodeData = {
           height: 50,
           components: [
             component("Sprite", { spriteFrame: frame("ui/common/sp_bar_bg"), type: "sliced" }),
-            component("ProgressBar", { barSprite: nodeRef("bar"), totalLength: 590, progress: 0 }),
+            component("ProgressBar", {
+              barSprite: nodeRef("Canvas/bar_loading/bar"),
+              totalLength: 590,
+              progress: 0,
+            }),
             aboveBottom(201),
           ],
           children: [

@@ -5,6 +5,7 @@ import { parseSpriteAtlas } from "./atlas_parser";
 import { parseBitmapFont } from "./bmfont_parser";
 import { baseNameOf, folderOf } from "./catalogue";
 import { parseJson } from "./json_fields";
+import { assetRefsOf } from "./prefab_assets";
 import { parsePrefab } from "./prefab_parser";
 import type { ReadDone, ResourceReader } from "./resource_reader";
 
@@ -138,6 +139,23 @@ const audio: Loader<"audio"> = (ctx, path, done) => {
   );
 };
 
+const prefabFile = textKind("prefab", (path, file, text) =>
+  Object.freeze({ path, data: parsePrefab(file, text) }),
+);
+
+/**
+ * A prefab arrives with the assets it refers to already in the cache, so instantiating it finds them;
+ * one that fails to load is logged by its own load and leaves its property empty.
+ */
+const prefab: Loader<"prefab"> = (ctx, path, done) =>
+  prefabFile(ctx, path, (err, made) => {
+    if (err || !made) return done(err, null);
+    const refs = assetRefsOf(made.data);
+    let left = refs.length;
+    if (left === 0) return done(null, made);
+    for (const ref of refs) ctx.fetch(ref.kind, ref.asset, () => --left === 0 && done(null, made));
+  });
+
 const LOADERS: { readonly [K in ResourceKind]: Loader<K> } = {
   texture,
   spriteFrame,
@@ -147,7 +165,7 @@ const LOADERS: { readonly [K in ResourceKind]: Loader<K> } = {
   labelAtlas: fontOf("labelAtlas"),
   audio,
   json: textKind("json", (path, file, text) => Object.freeze({ path, json: parseJson(file, text) })),
-  prefab: textKind("prefab", (path, file, text) => Object.freeze({ path, data: parsePrefab(file, text) })),
+  prefab,
   clip: textKind("clip", parseClip),
   skeleton: textKind("skeleton", parseSkeleton),
   particle: textKind("particle", parseParticle),

@@ -43,10 +43,17 @@ export class ResourceManager implements AssetSource, AssetLoader {
     return this._reader;
   }
 
-  /** Another reader means other files: what the cache held goes. */
   setReader(reader: ResourceReader): void {
     this._reader = reader;
+  }
+
+  /** Forgets every loaded resource, so the next loads read their files again. */
+  clearCache(): void {
     this._cache.clear();
+  }
+
+  get catalogue(): Catalogue {
+    return this._catalogue;
   }
 
   setCatalogue(catalogue: Catalogue): void {
