@@ -1,3 +1,4 @@
+import { benchBootTime } from "./boot_time";
 import { benchBundleSize } from "./bundle_size";
 import { benchEngineFrame } from "./engine_frame";
 import { benchPhysicsFrame } from "./physics_frame";
@@ -8,3 +9,4 @@ benchEngineFrame();
 benchPhysicsFrame();
 await benchRenderFrame();
 await benchBundleSize();
+await benchBootTime();

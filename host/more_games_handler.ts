@@ -1,4 +1,4 @@
-import { LIST_FILE, MORE_GAMES_PATH } from "./more_games_paths";
+import { LIST_FILE, MORE_GAMES_PATH } from "./more_games_paths.ts";
 
 export interface MoreGamesRequest {
   readonly pathname: string;

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import type { ServerResponse } from "node:http";
 import { join } from "node:path";
 import type { Connect, HtmlTagDescriptor, Plugin, ViteDevServer } from "vite";
-import { answerMoreGames, type MoreGamesFiles } from "./more_games_handler";
+import { answerMoreGames, type MoreGamesFiles } from "./more_games_handler.ts";
 
 export const PLUGIN_NAME = "stand-in-host";
 export const GAME_PAGE = "/index.html";
