@@ -11,7 +11,7 @@ import { pageWx } from "./page_wx";
 import { RewardedVideoPlayer, type VideoCallback, type VideoOptions } from "./rewarded_video_player";
 import { watchShareReturn } from "./share_return";
 
-interface BannerSlot {
+export interface BannerSlot {
   readonly bannerAd: BannerAd;
   /** Shows asked of this banner object. */
   displayCount: number;
@@ -56,21 +56,16 @@ export class Wx {
 
   /** A refused show still counts towards the banner object's renewal. */
   showBanner(type: BANNER_AD_TYPE): void {
-    const adId = this._settings.banner[type]!.adId;
-    const slot = this._bannerAds[type];
-    if (!slot) this._bannerAds[type] = this.createBannerAd(adId, type);
-    else if (slot.displayCount >= SHOWS_PER_BANNER) {
+    let slot = this._bannerAds[type];
+    if (slot && slot.displayCount >= SHOWS_PER_BANNER) {
       console.log("destroy a banner");
       slot.bannerAd.destroy();
-      this._bannerAds[type] = this.createBannerAd(adId, type);
+      slot = undefined;
     }
-    const shown = this._bannerAds[type];
-    if (!shown) {
-      adOverlay()?.showBtmBanner(true);
-      return;
-    }
-    shown.displayCount++;
-    shown.bannerAd.show().catch(() => {});
+    slot ??= this.createBannerAd(this._settings.banner[type]!.adId, type);
+    this._bannerAds[type] = slot;
+    slot.displayCount++;
+    slot.bannerAd.show().catch(() => {});
   }
 
   /** Where the banner stands is the host's affair; an error hands the placement to the overlay's banner. */
