@@ -192,6 +192,7 @@ export const RESOURCE_CATALOGUE: readonly CatalogueEntry[] = Object.freeze([
   ...CLIPS.map((c) => entry(c, "clip")),
   entry("animation/particle_prop", "particle"),
   entry("config/quorvalGun", "json"),
+  entry("config/ad_settings", "json"),
   ...["share/share1", "share/share2"].map(
     (p): CatalogueEntry => ({ path: p, kind: "texture", files: [".jpg"] }),
   ),

@@ -78,6 +78,7 @@ export {
   type ReadDone,
   type ResourceReader,
 } from "./resources/resource_reader";
+export { safeCall } from "./safe_call";
 export { Scene } from "./scene";
 export { REPEAT_FOREVER, Scheduler, scheduler, TIME_TOLERANCE } from "./scheduler";
 export {

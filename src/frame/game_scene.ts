@@ -1,3 +1,4 @@
+import { VorlaModel } from "../ad/vorla_model";
 import { app } from "../core/app";
 import { MapMgr } from "../core/map_mgr";
 import { ViewMgr } from "../core/view_mgr";
@@ -10,6 +11,7 @@ import {
   physicsWorld,
   registerComponent,
 } from "../engine";
+import { Wx } from "../wx/wx";
 import { AudioMgr } from "./audio_mgr";
 import { ChangeUi } from "./change_ui";
 import { DataMgr } from "./data_mgr";
@@ -28,8 +30,12 @@ export class GameScene extends Component {
     app.audio = new AudioMgr();
     app.methodMgr = new MethodMgr();
     app.changeUi = new ChangeUi();
+    app.wx = new Wx();
+    app.wx.init();
+    VorlaModel.instance.init();
     physicsWorld.enabled = true;
     collisionWorld.enabled = true;
+    app.wx.initAd();
     app.methodMgr.init();
     app.changeUi.init();
     director.getScene()?.on(NODE_CHILD_ADDED, this._putInUiGroup, this);

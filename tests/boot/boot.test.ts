@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { VorlaModel } from "../../src/ad/vorla_model";
 import { EVENT_NAME } from "../../src/config/event_name";
 import { app } from "../../src/core/app";
 import {
@@ -13,6 +14,7 @@ import {
 } from "../../src/engine";
 import { DiskReader } from "../../src/engine/resources/disk_reader";
 import { type AppLifecycle, installLifecycleHooks } from "../../src/sdk/app_lifecycle";
+import { Wx } from "../../src/wx/wx";
 import { bootGame, type GameHarness, RESOURCES_ROOT } from "../harness/game_harness";
 import { SteppedReader } from "../harness/stepped_reader";
 import { captureConsoleErrors } from "../helpers/console_errors";
@@ -28,6 +30,8 @@ beforeEach(() => {
     expect(app.methodMgr).toBeDefined();
   });
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const inGameScene = () => game.find("Canvas/ui") !== null;
 
@@ -86,7 +90,7 @@ describe("start-up edge cases", () => {
   it("sends ENTER_GAME once, after every service of the boot exists and before the first screens start", () => {
     let services: string[] = [];
     globalEvents.on(EVENT_NAME.ENTER_GAME, () => {
-      services = ["ctrls", "mapMgr", "viewMgr", "dataMgr", "audio", "methodMgr", "changeUi"].filter(
+      services = ["ctrls", "mapMgr", "viewMgr", "dataMgr", "audio", "methodMgr", "changeUi", "wx"].filter(
         (k) => k in app,
       );
       expect(app.viewMgr.isShow("MAIN_VIEW")).toBe(false);
@@ -94,9 +98,35 @@ describe("start-up edge cases", () => {
     game.stepUntil(inGameScene);
     game.step(120);
     expect(entered).toBe(1);
-    expect(services).toEqual(["ctrls", "mapMgr", "viewMgr", "dataMgr", "audio", "methodMgr", "changeUi"]);
+    expect(services).toEqual([
+      "ctrls",
+      "mapMgr",
+      "viewMgr",
+      "dataMgr",
+      "audio",
+      "methodMgr",
+      "changeUi",
+      "wx",
+    ]);
     expect(app.ctrls.role.getModel()).toBeDefined();
     expect([physicsWorld.enabled, collisionWorld.enabled]).toEqual([true, true]);
+  });
+
+  it("makes the ad service, then the cross-promotion model, then the interstitial, all before ENTER_GAME", () => {
+    const steps = [
+      vi.spyOn(Wx.prototype, "init"),
+      vi.spyOn(VorlaModel.instance, "init"),
+      vi.spyOn(Wx.prototype, "initAd"),
+    ];
+    let atEntry: number[] = [];
+    globalEvents.on(EVENT_NAME.ENTER_GAME, () => {
+      expect(app.wx).toBeInstanceOf(Wx);
+      atEntry = steps.map((spy) => spy.mock.invocationCallOrder[0]!);
+    });
+    game.stepUntil(inGameScene);
+    expect(atEntry).toHaveLength(3);
+    expect(atEntry).toEqual(atEntry.slice().sort((a, b) => a - b));
+    expect(steps.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
   it("puts a node added straight to the game scene's root into the ui group", () => {

@@ -1,16 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AD_SETTINGS_PATH } from "../../src/config/ad_settings";
 import { type ConfigLoaderIo, ConfigMgr } from "../../src/config/config_mgr";
-import { readShippedJson } from "./shipped_config";
+import { readShippedAdSettings, readShippedJson } from "./shipped_config";
 
-/** A loader that answers at once from a script of results, and a timer driven by `advance`. */
-function scriptedIo(results: unknown[]) {
+/**
+ * A loader that answers at once from a script of results per asset (the ad settings: the shipped ones
+ * once their script is used up), and a timer driven by `advance`.
+ */
+function scriptedIo(results: unknown[], settingsResults: unknown[] = []) {
   let now = 0;
   const timers: { at: number; fn: () => void }[] = [];
   const attempts: { at: number; path: string }[] = [];
   const io: ConfigLoaderIo = {
     loadJson(path, done) {
       attempts.push({ at: now, path });
-      const result = results.shift();
+      const settings = path === AD_SETTINGS_PATH;
+      const script = settings ? settingsResults : results;
+      const result = settings && script.length === 0 ? readShippedAdSettings() : script.shift();
       if (result instanceof Error) done(result, undefined);
       else done(null, result);
     },
@@ -51,7 +57,10 @@ describe("ConfigMgr load", () => {
     new ConfigMgr(io, loaded);
     expect(loaded).not.toHaveBeenCalled();
     advance(10);
-    expect(attempts).toEqual([0, 1, 2, 3].map((at) => ({ at, path: "config/quorvalGun" })));
+    expect(attempts).toEqual([
+      ...[0, 1, 2, 3].map((at) => ({ at, path: "config/quorvalGun" })),
+      { at: 3, path: "config/ad_settings" },
+    ]);
     expect(loaded).toHaveBeenCalledTimes(1);
     expect(timers).toEqual([]);
     expect(errors).toHaveBeenCalledWith("config/quorvalGun failed to load: not found");
@@ -66,7 +75,7 @@ describe("ConfigMgr load", () => {
     expect(loaded).not.toHaveBeenCalled();
     expect(errors).toHaveBeenCalledWith("config/quorvalGun: firearms row 7 column sell_gold: missing");
     advance(1);
-    expect(attempts.map((a) => a.at)).toEqual([0, 1]);
+    expect(attempts.filter((a) => a.path === "config/quorvalGun").map((a) => a.at)).toEqual([0, 1]);
     expect(loaded).toHaveBeenCalledTimes(1);
     expect(mgr.getgunConfigBykey("firearms")[7]!.sell_gold).toBe(270345);
   });

@@ -34,7 +34,7 @@ describe("resource catalogue", () => {
     ["clip", 7, 0],
     ["particle", 1, 0],
     ["texture", 2, 0],
-    ["json", 1, 0],
+    ["json", 2, 0],
   ])("lists the %s resources: %i used and %i that nothing uses", (kind, used, unused) => {
     expect([pathsOf(kind).length, pathsOf(kind, true).length]).toEqual([used, unused]);
   });

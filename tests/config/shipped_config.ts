@@ -1,7 +1,10 @@
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { AD_SETTINGS_PATH } from "../../src/config/ad_settings";
 import { checkConfig } from "../../src/config/config_check";
 import { describeProblem } from "../../src/config/config_problem";
 import type { ConfigAsset } from "../../src/config/config_types";
+import { RESOURCES_ROOT } from "../../tools/assets_check";
 import { CONFIG_FILE } from "../../tools/config/write_config";
 
 export function readShippedText(): string {
@@ -22,4 +25,12 @@ export function readShippedConfig(): ConfigAsset {
 /** Row numbers 1 to n, for rules checked over every row. */
 export function rowNumbers(table: object): number[] {
   return Object.keys(table).map(Number);
+}
+
+/** The committed ad settings asset, as read from disk. */
+export function readShippedAdSettings(): Record<string, unknown> {
+  return JSON.parse(readFileSync(join(RESOURCES_ROOT, `${AD_SETTINGS_PATH}.json`), "utf8")) as Record<
+    string,
+    unknown
+  >;
 }

@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import { AD_SETTINGS_PATH } from "../../src/config/ad_settings";
 import { ConfigMgr } from "../../src/config/config_mgr";
 import { app } from "../../src/core/app";
 import {
@@ -10,15 +11,17 @@ import {
   MemoryStorage,
   seededRandom,
 } from "../../src/engine";
-import { readShippedJson } from "../config/shipped_config";
+import { readShippedAdSettings, readShippedJson } from "../config/shipped_config";
 
 const shippedJson = readShippedJson();
+const shippedAdSettings = readShippedAdSettings();
 
-/** A configuration service holding the shipped asset, loaded through its own check. */
-export function shippedConfigMgr(): ConfigMgr {
+/** A configuration service holding the shipped assets, loaded through its own checks. */
+export function shippedConfigMgr(adSettings: unknown = shippedAdSettings): ConfigMgr {
   return new ConfigMgr(
     {
-      loadJson: (_path, done) => done(null, structuredClone(shippedJson)),
+      loadJson: (path, done) =>
+        done(null, structuredClone(path === AD_SETTINGS_PATH ? adSettings : shippedJson)),
       after: () => {},
     },
     () => {},

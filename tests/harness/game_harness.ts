@@ -19,6 +19,8 @@ import {
 } from "../../src/engine";
 import { DiskReader } from "../../src/engine/resources/disk_reader";
 import { startGame } from "../../src/frame/start_game";
+import { installWx } from "../../src/sdk/install_wx";
+import type { Wx as MiniGame } from "../../src/sdk/wx";
 
 export const RESOURCES_ROOT = fileURLToPath(new URL("../../resources", import.meta.url));
 const TICK = 1 / 60;
@@ -33,6 +35,8 @@ export interface HarnessOptions {
   seed?: number;
   /** Reads the files; the real resources on disk by default. */
   reader?: ResourceReader;
+  /** The host bridge on the page; none by default, so the interface makes its default one. */
+  jta?: object;
 }
 
 export interface GameHarness {
@@ -40,6 +44,8 @@ export interface GameHarness {
   readonly timers: ManualPageTimers;
   readonly clock: ManualClock;
   readonly audio: RecordingAudioBackend;
+  /** The mini-game interface, installed on the page's global object as the page does before the game. */
+  readonly wx: MiniGame;
   /** Advances the frame loop, the page timers and the wall clock together by `n` ticks. */
   step(n?: number): void;
   /** Steps until `done` holds, at most `limit` ticks; false when it never did. */
@@ -70,6 +76,9 @@ export function bootGame(options: HarnessOptions = {}): GameHarness {
   resources.setReader(options.reader ?? new DiskReader(RESOURCES_ROOT));
   resources.clearCache();
   setViewSize(750, 1334);
+  const page = { innerWidth: 750, innerHeight: 1334, jta: options.jta };
+  const wx = installWx(page);
+  Reflect.set(globalThis, "wx", wx);
   startGame();
 
   const step = (n = 1): void => {
@@ -84,6 +93,7 @@ export function bootGame(options: HarnessOptions = {}): GameHarness {
     timers,
     clock,
     audio,
+    wx,
     step,
     stepUntil(done, limit = 600) {
       for (let i = 0; i < limit; i++) {

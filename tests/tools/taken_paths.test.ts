@@ -9,7 +9,7 @@ const range = (prefix: string, first: number, last: number): string[] =>
 /** Every resource the game's code built so far takes by path, by kind. */
 const TAKEN: readonly [ResourceKind, readonly string[]][] = [
   ["prefab", ["scene/loading_scene", "scene/game_scene", "prefab/main/main_view", "prefab/ad/ad_view"]],
-  ["json", ["config/quorvalGun"]],
+  ["json", ["config/quorvalGun", "config/ad_settings"]],
   ["spriteFrame", [...range("ui/common/gun_side", 1, 34)]],
   ["audio", ["audio/synthetic", "audio/effect/btn_click"]],
 ];
