@@ -27,6 +27,26 @@ function ring(ctx: SKRSContext2D, cx: number, cy: number, r: number, width: numb
   ctx.stroke();
 }
 
+/** Eight soft beams of light out of the centre. */
+function rays(ctx: SKRSContext2D, cx: number, cy: number, length: number, alpha: number): void {
+  ctx.save();
+  ctx.translate(cx, cy);
+  for (let k = 0; k < 8; k++) {
+    ctx.rotate(Math.PI / 4);
+    const g = ctx.createLinearGradient(0, 0, length, 0);
+    g.addColorStop(0, css(withAlpha(lighten(GOLD, 0.6), alpha * 0.9)));
+    g.addColorStop(1, css(withAlpha(GOLD, 0)));
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.moveTo(0, -length * 0.07);
+    ctx.lineTo(length, 0);
+    ctx.lineTo(0, length * 0.07);
+    ctx.closePath();
+    ctx.fill();
+  }
+  ctx.restore();
+}
+
 /**
  * Frame `index` of `count` of the merge burst: a flash, a golden ring that widens and thins, and eight
  * glints flying out, all fading towards the end.
@@ -38,13 +58,14 @@ export function drawMergeBurst(ctx: SKRSContext2D, box: Box, index: number, coun
   const size = Math.min(box.w, box.h) / 2;
   const fade = t < 0.45 ? 1 : 1 - (t - 0.45) / 0.55;
   glow(ctx, cx, cy, size * (0.35 + 0.5 * ease(Math.min(1, t * 2))), GOLD, Math.max(0, 1 - t * 1.6));
+  if (t < 0.6) rays(ctx, cx, cy, size * (0.4 + 0.6 * ease(t / 0.6)), 1 - t / 0.6);
   const r = size * (0.18 + 0.72 * ease(t));
   ring(ctx, cx, cy, r, Math.max(2, size * 0.16 * (1 - t)), withAlpha(GOLD, fade));
   ring(ctx, cx, cy, r, Math.max(1, size * 0.06 * (1 - t)), withAlpha(WHITE, fade * 0.9));
   for (let k = 0; k < 8; k++) {
     const a = (k / 8) * Math.PI * 2 + 0.3;
-    const d = size * (0.2 + 0.75 * ease(t)) * (k % 2 === 0 ? 1 : 0.8);
-    const sr = size * 0.13 * (1 - t * 0.7);
+    const d = Math.min(size * 0.9, size * (0.25 + 0.85 * ease(t)) * (k % 2 === 0 ? 1 : 0.75));
+    const sr = size * 0.16 * (1 - t * 0.6);
     if (fade > 0.02) drawSparkle(ctx, cx + Math.cos(a) * d, cy + Math.sin(a) * d, sr, fade);
   }
 }

@@ -10,10 +10,10 @@ import { drawOutlinedText, setFont } from "./text";
 export function drawGlassCapsule(ctx: SKRSContext2D, box: Box, rim: Rgba = lighten(GLASS, 0.5)): void {
   const b = { x: box.x + 3, y: box.y + 3, w: box.w - 6, h: box.h - 6 };
   paintShape(ctx, rect(b.x, b.y, b.w, b.h, b.h / 2), {
-    fill: withAlpha(GLASS, 0.82),
+    fill: withAlpha(hex("#141a3f"), 0.9),
     outlineColor: withAlpha(rim, 0.95),
     outline: 3,
-    gradient: 0.15,
+    gradient: 0.1,
     highlight: 2,
   });
 }

@@ -71,7 +71,7 @@ export function uiCommonFrames(): FrameArt[] {
       borders: { left: 10, top: 8, right: 10, bottom: 8 },
     },
     { name: "sp_shadow", width: 132, height: 30, draw: drawGroundShadow },
-    { name: "sp_grade", width: 76, height: 36, draw: drawGradeBadge },
+    { name: "sp_grade", width: 88, height: 36, draw: drawGradeBadge },
     {
       name: "sp_gun_light",
       width: CELL_W,

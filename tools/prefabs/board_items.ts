@@ -9,10 +9,10 @@ export const synGunItem: NodeData = {
   children: [
     { name: "sp_shadow", y: -46, width: 132, height: 30, components: [sprite("ui/common/sp_shadow")] },
     { name: "sp_gun", width: 169, height: 126, components: [sprite("ui/common/gun_side1")] },
-    { name: "sp_grade", x: -52, y: 44, width: 76, height: 36, components: [sprite("ui/common/sp_grade")] },
+    { name: "sp_grade", x: -46, y: 44, width: 88, height: 36, components: [sprite("ui/common/sp_grade")] },
     {
       name: "lbl_grade",
-      x: -52,
+      x: -46,
       y: 44,
       components: [label({ text: "Lv.1", size: 24, font: "ui/common/lv" })],
     },
