@@ -7,6 +7,12 @@ export function itemOf(slot: GunSlot | undefined): SynGunItem | null {
   return gun?.isValid ? gun.getComponent(SynGunItem) : null;
 }
 
+/** Whether the item still exists, is idle, and is the gun its cell holds. */
+export function isIdleOnItsCell(cells: BoardCells, item: SynGunItem): boolean {
+  const cell = item._posIndex;
+  return item.node.isValid && item._isSynthetic && cell !== null && cells[cell]?.gun === item.node;
+}
+
 /** The first cell holding nothing; the placeholder counts as occupied. −1 when the board is full. */
 export function firstEmptyCell(cells: BoardCells): number {
   for (let i = 0; i < CELL_COUNT; i++) if (!cells[i]) return i;
