@@ -1,6 +1,6 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { css, hex, lighten, type Rgba, withAlpha } from "./color";
-import { drawSparkle } from "./currency";
+import { drawSparkle, ring } from "./currency";
 import type { Box } from "./shape";
 
 const GOLD = hex("#ffd23f");
@@ -17,14 +17,6 @@ function glow(ctx: SKRSContext2D, cx: number, cy: number, r: number, color: Rgba
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
   ctx.fill();
-}
-
-function ring(ctx: SKRSContext2D, cx: number, cy: number, r: number, width: number, color: Rgba): void {
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.lineWidth = width;
-  ctx.strokeStyle = css(color);
-  ctx.stroke();
 }
 
 /** Eight soft beams of light out of the centre. */
