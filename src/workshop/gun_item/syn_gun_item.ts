@@ -4,7 +4,6 @@ import { GameStatus, UNLOCKTYPE } from "../../config/enums";
 import { EVENT_NAME } from "../../config/event_name";
 import { app } from "../../core/app";
 import { BaseView } from "../../core/base_view";
-import type { UiRecord } from "../../core/ui_record";
 import {
   callFunc,
   globalEvents,
@@ -75,7 +74,8 @@ export class SynGunItem extends BaseView {
   }
 
   refreshSpGun(): void {
-    app.changeUi.changeGun(this._record("sp_gun"), this._params.gunId);
+    const picture = this.getUIByName("sp_gun");
+    if (picture) app.changeUi.changeGun(picture, this._params.gunId);
     this._armIncome();
     this._checkNewHighest();
     this.copySelf();
@@ -170,7 +170,7 @@ export class SynGunItem extends BaseView {
   }
 
   private _showLevel(): void {
-    const label = this._record("lbl_grade").label;
+    const label = this.getUIByName("lbl_grade")?.label;
     if (label) label.string = `Lv.${this._level}`;
   }
 
@@ -223,10 +223,6 @@ export class SynGunItem extends BaseView {
     if (this._copySelf) this._copySelf.active = false;
     this._isSynthetic = true;
     globalEvents.emit(EVENT_NAME.SYN_INCOME);
-  }
-
-  private _record(name: string): UiRecord {
-    return this.getUIByName(name) ?? { node: this.node };
   }
 
   private _row(level: number): FirearmRow | undefined {
