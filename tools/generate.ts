@@ -1,11 +1,22 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, posix } from "node:path";
+import type { SkeletonData } from "../src/engine/animation/skeleton_types";
 import { EFFECT_SOUNDS } from "./assets/effect_sounds";
 import { largerPicFrames } from "./assets/larger_pic";
 import { LV_FONT } from "./assets/lv_font";
+import { MONEY_FONT } from "./assets/money_font";
+import {
+  buyParts,
+  buySkeleton,
+  mergeFrames,
+  mergeSkeleton,
+  recycleParts,
+  recycleSkeleton,
+} from "./assets/synthetic_effects";
 import { uiCommonFrames } from "./assets/ui_common";
+import { uiMainViewFrames } from "./assets/ui_main_view";
 import { workshopMusic } from "./assets/workshop_music";
-import { type FrameArt, packAtlas } from "./atlas/pack_atlas";
+import { type FrameArt, packAtlas, singlePicture } from "./atlas/pack_atlas";
 import { type BitmapFontSpec, writeBitmapFont } from "./font/bitmap_font";
 import { encodeMp3 } from "./sound/mp3";
 import type { Signal } from "./sound/synth";
@@ -33,6 +44,19 @@ function bitmapFont(path: string, spec: BitmapFontSpec): Output[] {
   ];
 }
 
+/** A skeleton's data "…_ske" and the atlas of the pictures its slots show, "…_tex". */
+function skeleton(base: string, data: SkeletonData, parts: readonly FrameArt[]): Output[] {
+  return [
+    { file: `${base}_ske.json`, data: `${JSON.stringify(data, null, 1)}\n` },
+    ...atlas(`${base}_tex`, parts),
+  ];
+}
+
+/** Pictures of their own, one file per frame, in a folder that is no atlas. */
+function pictures(folder: string, frames: readonly FrameArt[]): Output[] {
+  return frames.map((f) => ({ file: `${folder}/${f.name}.png`, data: singlePicture(f) }));
+}
+
 /** Mono bit rates: enough for short effects, a little more for the music, which plays all the time. */
 const EFFECT_KBPS = 80;
 const MUSIC_KBPS = 96;
@@ -44,7 +68,13 @@ function sound(path: string, signal: Signal, kbps: number): Output[] {
 const outputs: Output[] = [
   ...atlas("ui/common", uiCommonFrames()),
   ...atlas("ui/larger_pic", largerPicFrames()),
+  ...atlas("ui/main_view", uiMainViewFrames()),
   ...bitmapFont("ui/common/lv", LV_FONT),
+  ...bitmapFont("font/money", MONEY_FONT),
+  ...pictures("animation/synthetic/synthetic", mergeFrames()),
+  ...skeleton("animation/synthetic/syn_gun_up/syn_gun_up", mergeSkeleton(), mergeFrames()),
+  ...skeleton("animation/synthetic/syn_buy/syn_buy", buySkeleton(), buyParts()),
+  ...skeleton("animation/synthetic/syn_recycling/syn_recycling", recycleSkeleton(), recycleParts()),
   ...sound("audio/synthetic", workshopMusic(), MUSIC_KBPS),
   ...Object.entries(EFFECT_SOUNDS).flatMap(([name, make]) =>
     sound(`audio/effect/${name}`, make(), EFFECT_KBPS),

@@ -8,10 +8,40 @@ const range = (prefix: string, first: number, last: number): string[] =>
 
 /** Every resource the game's code built so far takes by path, by kind. */
 const TAKEN: readonly [ResourceKind, readonly string[]][] = [
-  ["prefab", ["scene/loading_scene", "scene/game_scene", "prefab/main/main_view", "prefab/ad/ad_view"]],
+  [
+    "prefab",
+    [
+      "scene/loading_scene",
+      "scene/game_scene",
+      "prefab/main/main_view",
+      "prefab/ad/ad_view",
+      "prefab/synthetic/syn_gun_item",
+      "prefab/synthetic/syn_buy_ske",
+      "prefab/synthetic/syn_finished_ani",
+      "prefab/synthetic/syn_recycling_ske",
+      "prefab/common/floating_word",
+    ],
+  ],
   ["json", ["config/quorvalGun", "config/ad_settings"]],
-  ["spriteFrame", [...range("ui/common/gun_side", 1, 34)]],
-  ["audio", ["audio/synthetic", "audio/effect/btn_click"]],
+  [
+    "spriteFrame",
+    [
+      ...range("ui/common/gun_side", 1, 34),
+      "ui/common/sp_coin",
+      "ui/common/sp_gun_bg",
+      ...range("ui/common/hand_positive", 1, 2),
+      ...range("ui/main_view/role_positive", 1, 2),
+    ],
+  ],
+  [
+    "audio",
+    [
+      "audio/synthetic",
+      "audio/effect/btn_click",
+      "audio/effect/synthetic_gun",
+      "audio/effect/game_over_up_role",
+    ],
+  ],
 ];
 
 describe("resources the code takes by path", () => {

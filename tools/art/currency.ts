@@ -23,7 +23,15 @@ export function drawSparkle(ctx: SKRSContext2D, cx: number, cy: number, r: numbe
   paintSolid(ctx, star, { r: 255, g: 255, b: 255, a: alpha });
 }
 
-function ring(ctx: SKRSContext2D, cx: number, cy: number, r: number, width: number, color: Rgba): void {
+/** A circle stroked in one colour. */
+export function ring(
+  ctx: SKRSContext2D,
+  cx: number,
+  cy: number,
+  r: number,
+  width: number,
+  color: Rgba,
+): void {
   ctx.beginPath();
   ctx.arc(cx, cy, r, 0, Math.PI * 2);
   ctx.lineWidth = width;

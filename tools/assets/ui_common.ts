@@ -1,8 +1,17 @@
 import { drawCoin, drawDiamond } from "../art/currency";
 import { drawGunSide } from "../art/gun/gun_side";
 import { GUNS } from "../art/gun/guns";
-import { BUTTON_GREEN } from "../art/palette";
+import { BUTTON_GREEN, BUTTON_RED } from "../art/palette";
+import { drawRoleHand, ROLE_COLOURS } from "../art/role_front";
 import { drawBarFill, drawSlot } from "../art/ui";
+import {
+  drawCellTile,
+  drawGlowFrame,
+  drawGradeBadge,
+  drawGroundShadow,
+  drawPointingHand,
+  drawToastPill,
+} from "../art/workshop_ui";
 import type { FrameArt } from "../atlas/pack_atlas";
 
 const CELL_W = 176;
@@ -17,17 +26,27 @@ function gunSides(): FrameArt[] {
   }));
 }
 
+function roleHands(): FrameArt[] {
+  return ROLE_COLOURS.map((colours, i) => ({
+    name: `hand_positive${i + 1}`,
+    width: 216,
+    height: 349,
+    draw: (ctx, box) => drawRoleHand(ctx, box, colours),
+  }));
+}
+
 /** The shared interface atlas "ui/common". */
 export function uiCommonFrames(): FrameArt[] {
   return [
     ...gunSides(),
+    ...roleHands(),
     { name: "sp_coin", width: 64, height: 64, draw: drawCoin },
     { name: "sp_diamond", width: 64, height: 64, draw: drawDiamond },
     {
       name: "sp_gun_bg",
       width: CELL_W,
       height: CELL_H,
-      draw: (ctx, box) => drawSlot(ctx, box, 12),
+      draw: drawCellTile,
       borders: { left: 16, top: 16, right: 16, bottom: 16 },
     },
     {
@@ -43,6 +62,30 @@ export function uiCommonFrames(): FrameArt[] {
       height: 40,
       draw: (ctx, box) => drawBarFill(ctx, box, BUTTON_GREEN),
       borders: { left: 20, top: 16, right: 20, bottom: 16 },
+    },
+    {
+      name: "sp_bar_red",
+      width: 166,
+      height: 20,
+      draw: (ctx, box) => drawBarFill(ctx, box, BUTTON_RED),
+      borders: { left: 10, top: 8, right: 10, bottom: 8 },
+    },
+    { name: "sp_shadow", width: 132, height: 30, draw: drawGroundShadow },
+    { name: "sp_grade", width: 88, height: 36, draw: drawGradeBadge },
+    {
+      name: "sp_gun_light",
+      width: CELL_W,
+      height: CELL_H,
+      draw: drawGlowFrame,
+      borders: { left: 24, top: 24, right: 24, bottom: 24 },
+    },
+    { name: "sp_finger", width: 74, height: 96, draw: drawPointingHand },
+    {
+      name: "sp_toast_bg",
+      width: 200,
+      height: 70,
+      draw: drawToastPill,
+      borders: { left: 34, top: 30, right: 34, bottom: 30 },
     },
   ];
 }

@@ -59,3 +59,10 @@ export function packAtlas(imageFile: string, frames: readonly FrameArt[]): Atlas
   };
   return { png: canvas.toBuffer("image/png"), json: `${JSON.stringify(json, null, 1)}\n` };
 }
+
+/** One frame drawn alone into a picture of its size. */
+export function singlePicture(frame: FrameArt): Buffer {
+  const canvas = createCanvas(frame.width, frame.height);
+  frame.draw(canvas.getContext("2d"), { x: 0, y: 0, w: frame.width, h: frame.height });
+  return canvas.toBuffer("image/png");
+}

@@ -36,3 +36,41 @@ export const interfaceCamera = (): NodeData => ({
 });
 
 export const DESIGN = { width: 750, height: 1334 } as const;
+
+export const prefabRef = (path: string): PrefabValue => ({ asset: path, kind: "prefab" });
+
+/** A sprite showing a frame; sliced frames stretch with their borders kept. */
+export const sprite = (path: string, sliced = false): PrefabComponentData =>
+  component("Sprite", sliced ? { spriteFrame: frame(path), type: "sliced" } : { spriteFrame: frame(path) });
+
+export interface LabelSpec {
+  readonly text: string;
+  readonly size: number;
+  readonly lineHeight?: number;
+  /** A bitmap font by path; the system font when none. */
+  readonly font?: string;
+}
+
+export const label = (spec: LabelSpec): PrefabComponentData =>
+  component("Label", {
+    string: spec.text,
+    fontSize: spec.size,
+    lineHeight: spec.lineHeight ?? Math.round(spec.size * 1.25),
+    ...(spec.font ? { font: font(spec.font) } : {}),
+  });
+
+export const outline = (hex: string, width: number): PrefabComponentData =>
+  component("LabelOutline", { color: colour(hex), width });
+
+/** A grid of the merge board: rows from the top left, left and top padding, equal spacing. */
+export const boardGrid = (): PrefabComponentData =>
+  component("Layout", { type: "grid", paddingLeft: 15, paddingTop: 10, spacingX: 6, spacingY: 6 });
+
+/** A skeleton display of `base` + "_ske" and its atlas `base` + "_tex". */
+export const skeleton = (base: string, timeScale = 1): PrefabComponentData =>
+  component("ArmatureDisplay", {
+    skeletonData: { asset: `${base}_ske`, kind: "skeleton" },
+    atlas: { asset: `${base}_tex`, kind: "skeletonAtlas" },
+    armatureName: "Armature",
+    timeScale,
+  });

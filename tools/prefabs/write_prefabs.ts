@@ -1,9 +1,11 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { floatingWord, synBuySke, synFinishedAni, synGunItem, synRecyclingSke } from "./board_items";
+import { mainView } from "./main_view";
 import type { NodeData } from "./parts";
 import { gameScene, loadingScene } from "./scenes";
-import { adView, mainView } from "./screens";
+import { adView } from "./screens";
 
 const RESOURCES = join(dirname(fileURLToPath(import.meta.url)), "../../resources");
 
@@ -13,6 +15,11 @@ export const PREFABS: Readonly<Record<string, NodeData>> = {
   "scene/game_scene": gameScene,
   "prefab/main/main_view": mainView,
   "prefab/ad/ad_view": adView,
+  "prefab/synthetic/syn_gun_item": synGunItem,
+  "prefab/synthetic/syn_buy_ske": synBuySke,
+  "prefab/synthetic/syn_finished_ani": synFinishedAni,
+  "prefab/synthetic/syn_recycling_ske": synRecyclingSke,
+  "prefab/common/floating_word": floatingWord,
 };
 
 export const prefabText = (data: NodeData): string => `${JSON.stringify(data, null, 2)}\n`;
