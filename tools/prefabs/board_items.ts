@@ -5,7 +5,8 @@ export const synGunItem: NodeData = {
   name: "gun_item",
   width: 176,
   height: 134,
-  components: [component("SynGunItem")],
+  // The box no code reacts to: gun items collide with each other in "default".
+  components: [component("SynGunItem"), component("BoxCollider", { width: 176, height: 134 })],
   children: [
     { name: "sp_shadow", y: -46, width: 132, height: 30, components: [sprite("ui/common/sp_shadow")] },
     { name: "sp_gun", width: 169, height: 126, components: [sprite("ui/common/gun_side1")] },
