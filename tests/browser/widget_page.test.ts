@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
+import type { Plugin } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildPage } from "../../tools/browser/build_page";
 import { launchChromium } from "../../tools/browser/chromium";
@@ -9,7 +10,16 @@ import { type StaticSite, serveFolder } from "../../tools/browser/static_server"
 import { copyResources } from "../../tools/vite/copy_resources";
 import { decodePng, looksBlank, type Picture, pictureStats, pixelAt } from "./picture_check";
 
+const ROOT = join(import.meta.dirname, "../..");
 const VIEWPORT = { width: 375, height: 667 };
+
+/** The game's own page, with its entry swapped for the widget page's. */
+const widgetEntry: Plugin = {
+  name: "widget-entry",
+  enforce: "pre",
+  resolveId: (id) =>
+    id.endsWith("/src/main.ts") ? join(import.meta.dirname, "widget_page/widget_page.ts") : null,
+};
 const DPR = 2;
 const SCREENSHOTS = join(import.meta.dirname, "../screenshots");
 
@@ -103,10 +113,10 @@ beforeAll(async () => {
   await buildPage(
     {
       configFile: false,
-      root: join(import.meta.dirname, "widget_page"),
+      root: ROOT,
       base: "./",
       publicDir: false,
-      plugins: [copyResources(join(import.meta.dirname, "../../resources"))],
+      plugins: [copyResources(join(ROOT, "resources")), widgetEntry],
       build: { target: "es2022", chunkSizeWarningLimit: 2048 },
     },
     outDir,
