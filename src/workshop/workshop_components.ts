@@ -3,3 +3,7 @@ import "./floating_word/floating_word";
 import "./gun_item/syn_gun_item";
 import "./gun_item/synthetic";
 import "./show_role/show_role";
+import "./store_gun/store_gun_item";
+import "./store_gun/store_gun_view";
+import "./select_gun/select_gun";
+import "./select_gun/select_gun_view";

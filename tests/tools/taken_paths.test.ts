@@ -20,6 +20,10 @@ const TAKEN: readonly [ResourceKind, readonly string[]][] = [
       "prefab/synthetic/syn_finished_ani",
       "prefab/synthetic/syn_recycling_ske",
       "prefab/common/floating_word",
+      "prefab/store_gun/store_gun_view",
+      "prefab/store_gun/store_gun_item",
+      "prefab/select_gun/select_gun_view",
+      "prefab/select_gun/select_gun",
     ],
   ],
   ["json", ["config/quorvalGun", "config/ad_settings"]],
@@ -31,6 +35,7 @@ const TAKEN: readonly [ResourceKind, readonly string[]][] = [
       "ui/common/sp_gun_bg",
       ...range("ui/common/hand_positive", 1, 2),
       ...range("ui/main_view/role_positive", 1, 2),
+      "ui/common/sp_diamond",
     ],
   ],
   [

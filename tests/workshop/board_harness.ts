@@ -33,8 +33,6 @@ registerComponent("StandInScreen", StandInScreen);
 const STAND_INS = [
   "pop_ups/pop_ups_view",
   "unlock/unlock_view",
-  "select_gun/select_gun_view",
-  "store_gun/store_gun_view",
   "income_view/income_view",
   "auto_view/auto_view",
 ];

@@ -58,9 +58,8 @@ export function drawCellTile(ctx: SKRSContext2D, box: Box): void {
   paintHighlight(ctx, inner, 3, withAlpha(darken(tile, 0.35), 0.5), 0.5);
 }
 
-/** The highlight around an equal gun: a glowing golden frame, empty inside. */
-export function drawGlowFrame(ctx: SKRSContext2D, box: Box): void {
-  const glow = hex("#ffe45c");
+/** The highlight around an equal gun: a glowing frame, golden unless told, empty inside. */
+export function drawGlowFrame(ctx: SKRSContext2D, box: Box, glow: Rgba = hex("#ffe45c")): void {
   for (const [width, alpha] of [
     [10, 0.25],
     [6, 0.55],

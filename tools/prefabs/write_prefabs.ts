@@ -6,6 +6,8 @@ import { mainView } from "./main_view";
 import type { NodeData } from "./parts";
 import { gameScene, loadingScene } from "./scenes";
 import { adView } from "./screens";
+import { selectGun, selectGunView } from "./select_gun";
+import { storeGunItem, storeGunView } from "./store_gun";
 
 const RESOURCES = join(dirname(fileURLToPath(import.meta.url)), "../../resources");
 
@@ -20,6 +22,10 @@ export const PREFABS: Readonly<Record<string, NodeData>> = {
   "prefab/synthetic/syn_finished_ani": synFinishedAni,
   "prefab/synthetic/syn_recycling_ske": synRecyclingSke,
   "prefab/common/floating_word": floatingWord,
+  "prefab/store_gun/store_gun_view": storeGunView,
+  "prefab/store_gun/store_gun_item": storeGunItem,
+  "prefab/select_gun/select_gun_view": selectGunView,
+  "prefab/select_gun/select_gun": selectGun,
 };
 
 export const prefabText = (data: NodeData): string => `${JSON.stringify(data, null, 2)}\n`;
