@@ -3,3 +3,7 @@ import "./floating_word/floating_word";
 import "./gun_item/syn_gun_item";
 import "./gun_item/synthetic";
 import "./show_role/show_role";
+import "./unlock/unlock_view";
+import "./pop_ups/pop_ups_view";
+import "./auto_view/auto_view";
+import "./income_view/income_view";
