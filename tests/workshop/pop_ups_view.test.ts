@@ -85,6 +85,21 @@ describe("the offline income pop-up", () => {
     expect(h.model.coin).toBe(1100);
   });
 
+  it("waits under a shortage pop-up and opens once that one is answered", () => {
+    const h = bootDialogs({ board: [], role: { incomeValue: 100, coin: 1000 } });
+    globalEvents.emit(EVENT_NAME.SYN_POP_PUS, PopUpsType.COIN);
+    h.game.step(3);
+    globalEvents.emit(EVENT_NAME.SYN_OFFLINE_INCOME, 50, "");
+    h.game.step(3);
+    expect(h.text(POP_UPS, "top/sp_top/lbl_title")).toBe("Gold inadequate");
+    h.press(POP_UPS, CANCEL);
+    h.game.step(3);
+    expect(h.text(POP_UPS, "top/sp_top/lbl_title")).toBe("Offline revenue");
+    h.press(POP_UPS, CANCEL);
+    h.game.step(3);
+    expect([h.model.coin, h.screens(POP_UPS).length]).toEqual([1100, 0]);
+  });
+
   it("an income of 0 shows 10 and credits 0, also tripled", async () => {
     const h = offline(3600, 0);
     expect(h.text(POP_UPS, "top/pnl_content/lbl_content_value")).toBe("10");

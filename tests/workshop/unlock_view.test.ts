@@ -55,6 +55,13 @@ describe("the reward screen of a new gun level", () => {
     expect(h.screens(UNLOCK)).toEqual([]);
   });
 
+  it("equips the new gun as soon as it starts, before any button", () => {
+    const h = bootDialogs({ board: [], role: { maxGunGrade: 5, gunId: 1 } });
+    h.open(UNLOCK, 1, { type: UNLOCKTYPE.GUN, gunId: 5, value: 6 });
+    expect(h.model.gunId).toBe(5);
+    expect(h.text(UNLOCK, "top/lbl_desc")).toBe(app.configMgr.getgunConfigBykey("firearms")["5"]!.name);
+  });
+
   it("turns its light by 10 degrees a second and shows the reward banner while open", () => {
     const h = bootDialogs({ board: [2, 2], role: { maxGunGrade: 2 } });
     mergeToNewLevel(h);
