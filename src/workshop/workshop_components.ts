@@ -7,3 +7,7 @@ import "./store_gun/store_gun_item";
 import "./store_gun/store_gun_view";
 import "./select_gun/select_gun";
 import "./select_gun/select_gun_view";
+import "./unlock/unlock_view";
+import "./pop_ups/pop_ups_view";
+import "./auto_view/auto_view";
+import "./income_view/income_view";

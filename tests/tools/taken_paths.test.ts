@@ -24,6 +24,10 @@ const TAKEN: readonly [ResourceKind, readonly string[]][] = [
       "prefab/store_gun/store_gun_item",
       "prefab/select_gun/select_gun_view",
       "prefab/select_gun/select_gun",
+      "prefab/unlock/unlock_view",
+      "prefab/pop_ups/pop_ups_view",
+      "prefab/auto_view/auto_view",
+      "prefab/income_view/income_view",
     ],
   ],
   ["json", ["config/quorvalGun", "config/ad_settings"]],
@@ -36,6 +40,7 @@ const TAKEN: readonly [ResourceKind, readonly string[]][] = [
       ...range("ui/common/hand_positive", 1, 2),
       ...range("ui/main_view/role_positive", 1, 2),
       "ui/common/sp_diamond",
+      "ui/main_view/sp_income",
     ],
   ],
   [

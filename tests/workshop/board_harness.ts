@@ -42,8 +42,10 @@ const STAND_IN_PREFAB = JSON.stringify({ name: "stand_in", components: [{ type: 
 class StandInReader implements ResourceReader {
   private readonly _disk = new DiskReader(RESOURCES_ROOT);
 
+  constructor(private readonly _standIns: readonly string[]) {}
+
   readText(address: string, done: ReadDone<string>): void {
-    if (STAND_INS.some((p) => address === `prefab/${p}.json`)) done(null, STAND_IN_PREFAB);
+    if (this._standIns.some((p) => address === `prefab/${p}.json`)) done(null, STAND_IN_PREFAB);
     else if (address !== "catalogue.json") this._disk.readText(address, done);
     else this._withStandIns(done);
   }
@@ -55,7 +57,8 @@ class StandInReader implements ResourceReader {
         return;
       }
       const list = JSON.parse(text) as { path: string; kind: string }[];
-      for (const p of STAND_INS) list.push({ path: `prefab/${p}`, kind: "prefab" });
+      for (const p of this._standIns)
+        if (!list.some((e) => e.path === `prefab/${p}`)) list.push({ path: `prefab/${p}`, kind: "prefab" });
       done(null, JSON.stringify(list));
     });
   }
@@ -80,6 +83,10 @@ export interface BoardOptions {
   now?: number;
   /** Stops while the restore has placed only its first guns. */
   midRestore?: boolean;
+  /** Screens, by prefab path below "prefab/", served as they are built instead of as stand-ins. */
+  realScreens?: readonly string[];
+  /** The host bridge on the page. */
+  jta?: object;
 }
 
 export interface BoardHarness {
@@ -122,7 +129,8 @@ export function bootBoard(options: BoardOptions = {}): BoardHarness {
     storage.shooter = JSON.stringify({ ...signed, ...board, ...options.shooter });
   }
   if (options.role) storage.roleModel = JSON.stringify(options.role);
-  const harness: HarnessOptions = { storage, reader: new StandInReader() };
+  const standIns = STAND_INS.filter((p) => !options.realScreens?.includes(p));
+  const harness: HarnessOptions = { storage, reader: new StandInReader(standIns), jta: options.jta };
   harness.now = options.now ?? START;
   const game = bootGame(harness);
   game.stepUntil(() => game.find(MAIN) !== null);

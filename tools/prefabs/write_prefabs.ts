@@ -2,8 +2,10 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { floatingWord, synBuySke, synFinishedAni, synGunItem, synRecyclingSke } from "./board_items";
+import { autoView, incomeView } from "./boost_offers";
 import { mainView } from "./main_view";
 import type { NodeData } from "./parts";
+import { popUpsView, unlockView } from "./reward_screens";
 import { gameScene, loadingScene } from "./scenes";
 import { adView } from "./screens";
 import { selectGun, selectGunView } from "./select_gun";
@@ -26,6 +28,10 @@ export const PREFABS: Readonly<Record<string, NodeData>> = {
   "prefab/store_gun/store_gun_item": storeGunItem,
   "prefab/select_gun/select_gun_view": selectGunView,
   "prefab/select_gun/select_gun": selectGun,
+  "prefab/unlock/unlock_view": unlockView,
+  "prefab/pop_ups/pop_ups_view": popUpsView,
+  "prefab/auto_view/auto_view": autoView,
+  "prefab/income_view/income_view": incomeView,
 };
 
 export const prefabText = (data: NodeData): string => `${JSON.stringify(data, null, 2)}\n`;
