@@ -15,6 +15,7 @@ import {
 } from "./assets/synthetic_effects";
 import { uiCommonFrames } from "./assets/ui_common";
 import { uiMainViewFrames } from "./assets/ui_main_view";
+import { uiTurnTableFrames } from "./assets/ui_turn_table";
 import { workshopMusic } from "./assets/workshop_music";
 import { type FrameArt, packAtlas, singlePicture } from "./atlas/pack_atlas";
 import { type BitmapFontSpec, writeBitmapFont } from "./font/bitmap_font";
@@ -69,6 +70,7 @@ const outputs: Output[] = [
   ...atlas("ui/common", uiCommonFrames()),
   ...atlas("ui/larger_pic", largerPicFrames()),
   ...atlas("ui/main_view", uiMainViewFrames()),
+  ...atlas("ui/turn_table", uiTurnTableFrames()),
   ...bitmapFont("ui/common/lv", LV_FONT),
   ...bitmapFont("font/money", MONEY_FONT),
   ...pictures("animation/synthetic/synthetic", mergeFrames()),

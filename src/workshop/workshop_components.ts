@@ -3,3 +3,6 @@ import "./floating_word/floating_word";
 import "./gun_item/syn_gun_item";
 import "./gun_item/synthetic";
 import "./show_role/show_role";
+import "./sign/sign_item_pre";
+import "./sign/sign_view";
+import "./turn_table/turn_table_view";

@@ -20,6 +20,9 @@ const TAKEN: readonly [ResourceKind, readonly string[]][] = [
       "prefab/synthetic/syn_finished_ani",
       "prefab/synthetic/syn_recycling_ske",
       "prefab/common/floating_word",
+      "prefab/sign/sign_view",
+      "prefab/sign/sign_item_pre",
+      "prefab/turn_table/turn_table_view",
     ],
   ],
   ["json", ["config/quorvalGun", "config/ad_settings"]],
@@ -31,6 +34,8 @@ const TAKEN: readonly [ResourceKind, readonly string[]][] = [
       "ui/common/sp_gun_bg",
       ...range("ui/common/hand_positive", 1, 2),
       ...range("ui/main_view/role_positive", 1, 2),
+      "ui/common/sp_diamond",
+      "ui/main_view/sp_income",
     ],
   ],
   [

@@ -80,6 +80,9 @@ export interface BoardOptions {
   shooter?: Record<string, unknown>;
   storage?: Record<string, string>;
   now?: number;
+  timeZone?: string;
+  /** The host bridge on the page. */
+  jta?: object;
   /** Stops while the restore has placed only its first guns. */
   midRestore?: boolean;
 }
@@ -124,7 +127,12 @@ export function bootBoard(options: BoardOptions = {}): BoardHarness {
     storage.shooter = JSON.stringify({ ...signed, ...board, ...options.shooter });
   }
   if (options.role) storage.roleModel = JSON.stringify(options.role);
-  const harness: HarnessOptions = { storage, reader: new StandInReader() };
+  const harness: HarnessOptions = {
+    storage,
+    reader: new StandInReader(),
+    timeZone: options.timeZone,
+    jta: options.jta,
+  };
   harness.now = options.now ?? START;
   const game = bootGame(harness);
   game.stepUntil(() => game.find(MAIN) !== null);

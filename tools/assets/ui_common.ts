@@ -13,6 +13,7 @@ import {
   drawToastPill,
 } from "../art/workshop_ui";
 import type { FrameArt } from "../atlas/pack_atlas";
+import { uiCommonDialogFrames } from "./ui_common_dialogs";
 
 const CELL_W = 176;
 const CELL_H = 134;
@@ -87,5 +88,6 @@ export function uiCommonFrames(): FrameArt[] {
       draw: drawToastPill,
       borders: { left: 34, top: 30, right: 34, bottom: 30 },
     },
+    ...uiCommonDialogFrames(),
   ];
 }

@@ -6,6 +6,8 @@ import { mainView } from "./main_view";
 import type { NodeData } from "./parts";
 import { gameScene, loadingScene } from "./scenes";
 import { adView } from "./screens";
+import { signItemPre, signView } from "./sign_view";
+import { turnTableView } from "./turn_table_view";
 
 const RESOURCES = join(dirname(fileURLToPath(import.meta.url)), "../../resources");
 
@@ -20,6 +22,9 @@ export const PREFABS: Readonly<Record<string, NodeData>> = {
   "prefab/synthetic/syn_finished_ani": synFinishedAni,
   "prefab/synthetic/syn_recycling_ske": synRecyclingSke,
   "prefab/common/floating_word": floatingWord,
+  "prefab/sign/sign_view": signView,
+  "prefab/sign/sign_item_pre": signItemPre,
+  "prefab/turn_table/turn_table_view": turnTableView,
 };
 
 export const prefabText = (data: NodeData): string => `${JSON.stringify(data, null, 2)}\n`;
