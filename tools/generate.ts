@@ -16,6 +16,7 @@ import {
 import { uiCommonFrames } from "./assets/ui_common";
 import { uiMainViewFrames } from "./assets/ui_main_view";
 import { uiStoreGunFrames } from "./assets/ui_store_gun";
+import { uiTurnTableFrames } from "./assets/ui_turn_table";
 import { workshopMusic } from "./assets/workshop_music";
 import { type FrameArt, packAtlas, singlePicture } from "./atlas/pack_atlas";
 import { type BitmapFontSpec, writeBitmapFont } from "./font/bitmap_font";
@@ -71,6 +72,7 @@ const outputs: Output[] = [
   ...atlas("ui/larger_pic", largerPicFrames()),
   ...atlas("ui/main_view", uiMainViewFrames()),
   ...atlas("ui/store_gun", uiStoreGunFrames()),
+  ...atlas("ui/turn_table", uiTurnTableFrames()),
   ...bitmapFont("ui/common/lv", LV_FONT),
   ...bitmapFont("font/money", MONEY_FONT),
   ...pictures("animation/synthetic/synthetic", mergeFrames()),

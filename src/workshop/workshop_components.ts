@@ -11,3 +11,6 @@ import "./unlock/unlock_view";
 import "./pop_ups/pop_ups_view";
 import "./auto_view/auto_view";
 import "./income_view/income_view";
+import "./sign/sign_item_pre";
+import "./sign/sign_view";
+import "./turn_table/turn_table_view";

@@ -81,12 +81,13 @@ export interface BoardOptions {
   shooter?: Record<string, unknown>;
   storage?: Record<string, string>;
   now?: number;
+  timeZone?: string;
+  /** The host bridge on the page. */
+  jta?: object;
   /** Stops while the restore has placed only its first guns. */
   midRestore?: boolean;
   /** Screens, by prefab path below "prefab/", served as they are built instead of as stand-ins. */
   realScreens?: readonly string[];
-  /** The host bridge on the page. */
-  jta?: object;
 }
 
 export interface BoardHarness {
@@ -130,7 +131,12 @@ export function bootBoard(options: BoardOptions = {}): BoardHarness {
   }
   if (options.role) storage.roleModel = JSON.stringify(options.role);
   const standIns = STAND_INS.filter((p) => !options.realScreens?.includes(p));
-  const harness: HarnessOptions = { storage, reader: new StandInReader(standIns), jta: options.jta };
+  const harness: HarnessOptions = {
+    storage,
+    reader: new StandInReader(standIns),
+    timeZone: options.timeZone,
+    jta: options.jta,
+  };
   harness.now = options.now ?? START;
   const game = bootGame(harness);
   game.stepUntil(() => game.find(MAIN) !== null);

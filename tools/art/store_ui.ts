@@ -1,8 +1,8 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { css, darken, hex, lighten, withAlpha } from "./color";
 import { paintBlend, paintShape, SOFT_SHADOW } from "./paint";
-import { BUTTON_ORANGE, BUTTON_RED, CREAM, CREAM_OUTLINE } from "./palette";
-import { type Box, ellipse, rect } from "./shape";
+import { BUTTON_ORANGE, CREAM, CREAM_OUTLINE } from "./palette";
+import { type Box, rect } from "./shape";
 
 // The pieces of the gun shop and the gun magazine: rows and entries, their plates, the title ribbon.
 
@@ -73,35 +73,4 @@ export function drawEdgeStrip(ctx: SKRSContext2D, box: Box): void {
   ctx.fillRect(box.x, box.y + box.h - 4, box.w, 4);
   ctx.fillStyle = "rgba(255,255,255,0.55)";
   ctx.fillRect(box.x, box.y + 3, box.w, 3);
-}
-
-/** A round red close button with a white cross. */
-export function drawCloseButton(ctx: SKRSContext2D, box: Box): void {
-  const cx = box.x + box.w / 2;
-  const cy = box.y + box.h / 2 - 2;
-  const r = Math.min(box.w, box.h) / 2 - 6;
-  paintShape(ctx, ellipse(cx, cy, r), { fill: BUTTON_RED, shadow: SOFT_SHADOW, highlight: 3, gradient: 0.3 });
-  const arm = r * 0.42;
-  ctx.save();
-  ctx.lineCap = "round";
-  for (const [width, color] of [
-    [r * 0.34, css(darken(BUTTON_RED, 0.5))],
-    [r * 0.22, "#ffffff"],
-  ] as const) {
-    ctx.lineWidth = width;
-    ctx.strokeStyle = color;
-    ctx.beginPath();
-    ctx.moveTo(cx - arm, cy - arm);
-    ctx.lineTo(cx + arm, cy + arm);
-    ctx.moveTo(cx + arm, cy - arm);
-    ctx.lineTo(cx - arm, cy + arm);
-    ctx.stroke();
-  }
-  ctx.restore();
-}
-
-/** A plain white square, tinted by its node: the black layers behind dialogs. */
-export function drawWhite(ctx: SKRSContext2D, box: Box): void {
-  ctx.fillStyle = "#ffffff";
-  ctx.fillRect(box.x, box.y, box.w, box.h);
 }

@@ -13,6 +13,7 @@ import {
   drawToastPill,
 } from "../art/workshop_ui";
 import type { FrameArt } from "../atlas/pack_atlas";
+import { uiSignFrames } from "./ui_common_dialogs";
 import { dialogPieceFrames } from "./ui_dialog_pieces";
 
 const CELL_W = 176;
@@ -89,5 +90,6 @@ export function uiCommonFrames(): FrameArt[] {
       borders: { left: 34, top: 30, right: 34, bottom: 30 },
     },
     ...dialogPieceFrames(),
+    ...uiSignFrames(),
   ];
 }

@@ -1,14 +1,7 @@
 import { hex } from "../art/color";
+import { drawCloseButton, drawWhite } from "../art/dialog";
 import { BUTTON_BLUE, BUTTON_GREEN, BUTTON_RED } from "../art/palette";
-import {
-  drawCloseButton,
-  drawEdgeStrip,
-  drawEntryCard,
-  drawNamePlate,
-  drawRowCard,
-  drawTitleRibbon,
-  drawWhite,
-} from "../art/store_ui";
+import { drawEdgeStrip, drawEntryCard, drawNamePlate, drawRowCard, drawTitleRibbon } from "../art/store_ui";
 import { drawBarFill, drawButton, drawPanel, drawSlot } from "../art/ui";
 import { drawGlowFrame } from "../art/workshop_ui";
 import type { FrameArt, SliceBorders } from "../atlas/pack_atlas";

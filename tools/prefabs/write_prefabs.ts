@@ -9,7 +9,9 @@ import { popUpsView, unlockView } from "./reward_screens";
 import { gameScene, loadingScene } from "./scenes";
 import { adView } from "./screens";
 import { selectGun, selectGunView } from "./select_gun";
+import { signItemPre, signView } from "./sign_view";
 import { storeGunItem, storeGunView } from "./store_gun";
+import { turnTableView } from "./turn_table_view";
 
 const RESOURCES = join(dirname(fileURLToPath(import.meta.url)), "../../resources");
 
@@ -32,6 +34,9 @@ export const PREFABS: Readonly<Record<string, NodeData>> = {
   "prefab/pop_ups/pop_ups_view": popUpsView,
   "prefab/auto_view/auto_view": autoView,
   "prefab/income_view/income_view": incomeView,
+  "prefab/sign/sign_view": signView,
+  "prefab/sign/sign_item_pre": signItemPre,
+  "prefab/turn_table/turn_table_view": turnTableView,
 };
 
 export const prefabText = (data: NodeData): string => `${JSON.stringify(data, null, 2)}\n`;
