@@ -4,6 +4,7 @@ import "../config/map_configs";
 import "../config/ctrl_configs";
 import "./loading_view";
 import "./game_scene";
+import "../battle/battle_components";
 import { COLLIDING_PAIRS, GROUPS, LAUNCH_SCENE } from "../config/build_settings";
 import { RUNTIME_CATALOGUE_FILE } from "../config/resource_catalogue";
 import {
