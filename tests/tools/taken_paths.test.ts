@@ -7,11 +7,42 @@ const range = (prefix: string, first: number, last: number): string[] =>
   Array.from({ length: last - first + 1 }, (_, i) => `${prefix}${first + i}`);
 
 /** Every resource the game's code built so far takes by path, by kind. */
+const MONSTER_MODELS = range("", 1, 11).map((n) => `bones_pro/${n}/monster${n}`);
+
 const TAKEN: readonly [ResourceKind, readonly string[]][] = [
-  ["prefab", ["scene/loading_scene", "scene/game_scene", "prefab/main/main_view", "prefab/ad/ad_view"]],
+  [
+    "prefab",
+    [
+      "scene/loading_scene",
+      "scene/game_scene",
+      "prefab/main/main_view",
+      "prefab/ad/ad_view",
+      "prefab/map/map_manage",
+      "prefab/enemy/monster",
+      "prefab/common/hurt_value",
+      "prefab/common/bullet",
+      "prefab/common/coin",
+      "prefab/common/boom",
+      "prefab/common/early_warning",
+      "prefab/monster/hit",
+      "prefab/monster/enemy_arrow",
+    ],
+  ],
   ["json", ["config/quorvalGun"]],
-  ["spriteFrame", [...range("ui/common/gun_side", 1, 34)]],
-  ["audio", ["audio/synthetic", "audio/effect/btn_click"]],
+  ["spriteAtlas", ["ui/common"]],
+  ["spriteFrame", [...range("ui/common/gun_side", 1, 34), "ui/game_over/sp_win"]],
+  ["skeleton", MONSTER_MODELS.map((m) => `${m}_ske`)],
+  ["skeletonAtlas", MONSTER_MODELS.map((m) => `${m}_tex`)],
+  [
+    "audio",
+    [
+      "audio/synthetic",
+      "audio/effect/btn_click",
+      "audio/effect/monster_start",
+      "audio/effect/warning",
+      "audio/effect/air_drop",
+    ],
+  ],
 ];
 
 describe("resources the code takes by path", () => {
