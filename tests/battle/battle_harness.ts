@@ -81,6 +81,8 @@ export interface Battle {
   readonly director: MapContent;
   /** Requests to open screens, which are built later. */
   readonly shown: () => string[];
+  /** Frames from the request to open the map to its character being in place. */
+  readonly framesToOpen: number;
 }
 
 /** Boots into the game scene on the given day and opens the battle map with its character in place. */
@@ -92,8 +94,10 @@ export function openBattle(options: HarnessOptions & { day?: number } = {}): Bat
   app.ctrls.role.getModel().passNum = options.day ?? 1;
   const show = vi.spyOn(app.viewMgr, "show").mockImplementation(() => {});
   app.mapMgr.show("MAP_MANAGE");
+  const asked = director.frameIndex;
   const ready = () => game.find("Canvas/map/map_manage/content/role_view/role") !== null;
   if (!game.stepUntil(ready, 60)) throw new Error("the battle map did not open");
+  const framesToOpen = director.frameIndex - asked;
   const map = game.find("Canvas/map/map_manage")!;
   const content = map.getChildByName("content")!;
   return {
@@ -104,6 +108,7 @@ export function openBattle(options: HarnessOptions & { day?: number } = {}): Bat
     mapManage: map.getComponent(MapManage)!,
     director: content.getComponent(MapContent)!,
     shown: () => show.mock.calls.map((call) => String(call[0])),
+    framesToOpen,
   };
 }
 

@@ -47,6 +47,11 @@ describe("the start of the battle", () => {
     expect(battle.game.audio.calls).toContain("play audio/effect/monster_start");
   });
 
+  it("has its character and its listeners in place well within the 0.5 s before GAME_START and OPEN_WAVE", () => {
+    expect(battle.framesToOpen).toBeLessThan(30);
+    expect(["GAME_START", "OPEN_WAVE"].map((name) => globalEvents.hasListener(name))).toEqual([true, true]);
+  });
+
   it("makes the battle's hit-effect and arrow pools and keeps their handles", () => {
     expect(passData.hitEffectPoolHandle).toBeGreaterThanOrEqual(0);
     expect(passData.enemyArrowPoolHandle).toBe(passData.hitEffectPoolHandle + 1);

@@ -121,11 +121,12 @@ const passBar: NodeData = {
     },
     {
       name: "lbl",
-      x: 150,
-      y: -46,
+      x: 140,
+      y: -58.5,
       width: 200,
       height: 32,
-      components: [text({ text: "Remaining:", size: 26 })],
+      anchorX: 1,
+      components: [text({ text: "Remaining:", size: 26, align: "right" })],
     },
   ],
 };
@@ -210,9 +211,14 @@ const fixedUi: NodeData = {
         },
         {
           name: "lbl_pass_desc",
-          width: 200,
+          x: 16,
+          width: 100,
           height: 32,
-          components: [text({ text: "100%", size: 26 }), component("Widget", { alignTop: true, top: 221 })],
+          anchorX: 0,
+          components: [
+            text({ text: "100%", size: 26, align: "left" }),
+            component("Widget", { alignTop: true, top: 221 }),
+          ],
         },
         {
           name: "lbl_pass",
