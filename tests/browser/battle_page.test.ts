@@ -120,6 +120,20 @@ describe("the battle map in the stand-in host", () => {
     expect(problems).toEqual([]);
   });
 
+  it("shows the stone wall and the foliage at the map's corner, where the camera stops", async () => {
+    await gameFrame().evaluate(() => {
+      const engine = (globalThis as unknown as PageGlobals).__engine;
+      engine.director.findInScene("Canvas/Main Camera")!.setPosition(-500, -308);
+    });
+    await page.waitForTimeout(200);
+    const png = await page.locator("iframe").screenshot({ path: join(SCREENSHOTS, "battle_corner.png") });
+    expect(looksBlank(pictureStats(await decodePng(png)))).toBe(false);
+    await gameFrame().evaluate(() => {
+      const engine = (globalThis as unknown as PageGlobals).__engine;
+      engine.director.findInScene("Canvas/Main Camera")!.setPosition(0, 0);
+    });
+  });
+
   it("slides the win banner in over the battle", async () => {
     await gameFrame().evaluate(() =>
       (globalThis as unknown as PageGlobals).__engine.globalEvents.emit("GAME_OVER"),

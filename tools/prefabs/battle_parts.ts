@@ -1,5 +1,5 @@
 import type { PrefabComponentData, PrefabValue } from "../../src/engine/assets/types";
-import { colour, component, DESIGN, font, frame, fullScreen, type NodeData } from "./parts";
+import { colour, component, DESIGN, frame, fullScreen, type NodeData } from "./parts";
 
 /** Builders the battle's prefabs share. */
 
@@ -47,5 +47,3 @@ export const layer = (name: string, children?: NodeData[]): NodeData => ({
 /** A widget holding its node at margins from its parent's left and top edges. */
 export const fromTopLeft = (left: number, top: number): PrefabComponentData =>
   component("Widget", { alignLeft: true, left, alignTop: true, top });
-
-export { font };
