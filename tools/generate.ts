@@ -1,10 +1,17 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, posix } from "node:path";
+import type { ClipData } from "../src/engine/animation/clip_types";
 import type { SkeletonData } from "../src/engine/animation/skeleton_types";
+import { drawCoin } from "./art/currency";
+import { MONSTER_DESIGNS } from "./art/monster/monster_designs";
+import { boomParts, boomSkeleton, hitParts, hitSkeleton } from "./assets/battle_bursts";
+import { battleLargerPicFrames } from "./assets/battle_larger_pic";
+import { CRIT_FONT, ORDINARY_FONT } from "./assets/damage_fonts";
 import { EFFECT_SOUNDS } from "./assets/effect_sounds";
 import { largerPicFrames } from "./assets/larger_pic";
 import { LV_FONT } from "./assets/lv_font";
 import { MONEY_FONT } from "./assets/money_font";
+import { SMOKE_CLIPS } from "./assets/smoke_clips";
 import {
   buyParts,
   buySkeleton,
@@ -14,12 +21,15 @@ import {
   recycleSkeleton,
 } from "./assets/synthetic_effects";
 import { uiCommonFrames } from "./assets/ui_common";
+import { uiGameOverFrames } from "./assets/ui_game_over";
 import { uiMainViewFrames } from "./assets/ui_main_view";
+import { uiMapFrames } from "./assets/ui_map";
 import { uiStoreGunFrames } from "./assets/ui_store_gun";
 import { uiTurnTableFrames } from "./assets/ui_turn_table";
 import { workshopMusic } from "./assets/workshop_music";
 import { type FrameArt, packAtlas, singlePicture } from "./atlas/pack_atlas";
 import { type BitmapFontSpec, writeBitmapFont } from "./font/bitmap_font";
+import { monsterSkeleton } from "./skeleton/monster_rig";
 import { encodeMp3 } from "./sound/mp3";
 import type { Signal } from "./sound/synth";
 
@@ -59,6 +69,19 @@ function pictures(folder: string, frames: readonly FrameArt[]): Output[] {
   return frames.map((f) => ({ file: `${folder}/${f.name}.png`, data: singlePicture(f) }));
 }
 
+function clip(folder: string, data: ClipData): Output[] {
+  return [{ file: `${folder}/${data.name}.json`, data: `${JSON.stringify(data, null, 1)}\n` }];
+}
+
+/** Every monster model N as "bones_pro/N/monsterN". */
+function monsterSkeletons(): Output[] {
+  return MONSTER_DESIGNS.flatMap((design) => {
+    const n = design.name.replace("monster", "");
+    const { data, frames } = monsterSkeleton(design);
+    return skeleton(`bones_pro/${n}/${design.name}`, data, frames);
+  });
+}
+
 /** Mono bit rates: enough for short effects, a little more for the music, which plays all the time. */
 const EFFECT_KBPS = 80;
 const MUSIC_KBPS = 96;
@@ -68,11 +91,19 @@ function sound(path: string, signal: Signal, kbps: number): Output[] {
 }
 
 const outputs: Output[] = [
-  ...atlas("ui/common", uiCommonFrames()),
-  ...atlas("ui/larger_pic", largerPicFrames()),
+  ...atlas("ui/common", [...uiCommonFrames(), { name: "coin_icon", width: 50, height: 50, draw: drawCoin }]),
+  ...atlas("ui/larger_pic", [...largerPicFrames(), ...battleLargerPicFrames()]),
   ...atlas("ui/main_view", uiMainViewFrames()),
   ...atlas("ui/store_gun", uiStoreGunFrames()),
   ...atlas("ui/turn_table", uiTurnTableFrames()),
+  ...atlas("ui/map", uiMapFrames()),
+  ...atlas("ui/game_over", uiGameOverFrames()),
+  ...bitmapFont("font/ordinary", ORDINARY_FONT),
+  ...bitmapFont("font/crit", CRIT_FONT),
+  ...monsterSkeletons(),
+  ...skeleton("animation/boom/boom", boomSkeleton(), boomParts()),
+  ...skeleton("animation/hit/hit", hitSkeleton(), hitParts()),
+  ...SMOKE_CLIPS.flatMap((c) => clip("animation/smoke", c)),
   ...bitmapFont("ui/common/lv", LV_FONT),
   ...bitmapFont("font/money", MONEY_FONT),
   ...pictures("animation/synthetic/synthetic", mergeFrames()),

@@ -1,3 +1,7 @@
+import { BulletPool } from "../battle/pool/bullet_pool";
+import { CoinPool } from "../battle/pool/coin_pool";
+import { HurtValuePool } from "../battle/pool/hurt_value_pool";
+import { MonsterPool } from "../battle/pool/monster_pool";
 import { SUBPACKAGES } from "../config/build_settings";
 import { ConfigMgr } from "../config/config_mgr";
 import { EVENT_NAME } from "../config/event_name";
@@ -22,7 +26,7 @@ interface SubpackageLoader {
 
 /**
  * The launch scene's loading screen: subpackages where the interface downloads them, then the preload
- * of every resource with its bar, then the configuration service, then the game scene.
+ * of every resource with its bar, then the battle's pools, then the configuration service, then the game scene.
  */
 export class LoadingView extends BaseView {
   _barProgress: ProgressBar | null = null;
@@ -94,6 +98,7 @@ export class LoadingView extends BaseView {
       this.scheduleOnce(this.loadAllResource, RETRY_SECONDS);
       return;
     }
+    this.createPools();
     app.configMgr = new ConfigMgr(
       {
         loadJson: (path, done) => resources.load(path, "json", (e, asset) => done(e, asset?.json ?? null)),
@@ -101,6 +106,14 @@ export class LoadingView extends BaseView {
       },
       () => this.initGame(),
     );
+  }
+
+  /** The battle's single-prefab pools, made once for the whole run from the preloaded prefabs. */
+  createPools(): void {
+    MonsterPool.getInstance();
+    HurtValuePool.getInstance();
+    BulletPool.getInstance();
+    CoinPool.getInstance();
   }
 
   initGame(): void {

@@ -6,6 +6,8 @@ import { missingResources, RESOURCES_ROOT } from "../../tools/assets_check";
 const range = (prefix: string, first: number, last: number): string[] =>
   Array.from({ length: last - first + 1 }, (_, i) => `${prefix}${first + i}`);
 
+const MONSTER_MODELS = range("", 1, 11).map((n) => `bones_pro/${n}/monster${n}`);
+
 /** Every resource the game's code built so far takes by path, by kind. */
 const TAKEN: readonly [ResourceKind, readonly string[]][] = [
   [
@@ -31,6 +33,15 @@ const TAKEN: readonly [ResourceKind, readonly string[]][] = [
       "prefab/sign/sign_view",
       "prefab/sign/sign_item_pre",
       "prefab/turn_table/turn_table_view",
+      "prefab/map/map_manage",
+      "prefab/enemy/monster",
+      "prefab/common/hurt_value",
+      "prefab/common/bullet",
+      "prefab/common/coin",
+      "prefab/common/boom",
+      "prefab/common/early_warning",
+      "prefab/monster/hit",
+      "prefab/monster/enemy_arrow",
     ],
   ],
   ["json", ["config/quorvalGun", "config/ad_settings"]],
@@ -44,8 +55,12 @@ const TAKEN: readonly [ResourceKind, readonly string[]][] = [
       ...range("ui/main_view/role_positive", 1, 2),
       "ui/common/sp_diamond",
       "ui/main_view/sp_income",
+      "ui/game_over/sp_win",
     ],
   ],
+  ["spriteAtlas", ["ui/common"]],
+  ["skeleton", MONSTER_MODELS.map((m) => `${m}_ske`)],
+  ["skeletonAtlas", MONSTER_MODELS.map((m) => `${m}_tex`)],
   [
     "audio",
     [
@@ -53,6 +68,9 @@ const TAKEN: readonly [ResourceKind, readonly string[]][] = [
       "audio/effect/btn_click",
       "audio/effect/synthetic_gun",
       "audio/effect/game_over_up_role",
+      "audio/effect/monster_start",
+      "audio/effect/warning",
+      "audio/effect/air_drop",
     ],
   ],
 ];

@@ -1,9 +1,11 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { boom, bullet, coin, earlyWarning, enemyArrow, hit, hurtValue, monster } from "./battle_prefabs";
 import { floatingWord, synBuySke, synFinishedAni, synGunItem, synRecyclingSke } from "./board_items";
 import { autoView, incomeView } from "./boost_offers";
 import { mainView } from "./main_view";
+import { mapManage } from "./map_manage";
 import type { NodeData } from "./parts";
 import { popUpsView, unlockView } from "./reward_screens";
 import { gameScene, loadingScene } from "./scenes";
@@ -37,6 +39,15 @@ export const PREFABS: Readonly<Record<string, NodeData>> = {
   "prefab/sign/sign_view": signView,
   "prefab/sign/sign_item_pre": signItemPre,
   "prefab/turn_table/turn_table_view": turnTableView,
+  "prefab/map/map_manage": mapManage,
+  "prefab/enemy/monster": monster,
+  "prefab/common/bullet": bullet,
+  "prefab/common/coin": coin,
+  "prefab/common/hurt_value": hurtValue,
+  "prefab/common/boom": boom,
+  "prefab/common/early_warning": earlyWarning,
+  "prefab/monster/hit": hit,
+  "prefab/monster/enemy_arrow": enemyArrow,
 };
 
 export const prefabText = (data: NodeData): string => `${JSON.stringify(data, null, 2)}\n`;
