@@ -1,9 +1,11 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, posix } from "node:path";
+import type { ClipData } from "../src/engine/animation/clip_types";
 import type { SkeletonData } from "../src/engine/animation/skeleton_types";
 import { EFFECT_SOUNDS } from "./assets/effect_sounds";
 import { largerPicFrames } from "./assets/larger_pic";
 import { LV_FONT } from "./assets/lv_font";
+import { MAIN_SCREEN_CLIPS } from "./assets/main_screen_clips";
 import { MONEY_FONT } from "./assets/money_font";
 import {
   buyParts,
@@ -13,6 +15,7 @@ import {
   recycleParts,
   recycleSkeleton,
 } from "./assets/synthetic_effects";
+import { uiAdFrames } from "./assets/ui_ad";
 import { uiCommonFrames } from "./assets/ui_common";
 import { uiMainViewFrames } from "./assets/ui_main_view";
 import { workshopMusic } from "./assets/workshop_music";
@@ -52,6 +55,11 @@ function skeleton(base: string, data: SkeletonData, parts: readonly FrameArt[]):
   ];
 }
 
+/** A keyframe clip file, by the path its prefab names. */
+function clip({ path, data }: { path: string; data: ClipData }): Output {
+  return { file: `${path}.json`, data: `${JSON.stringify(data, null, 1)}\n` };
+}
+
 /** Pictures of their own, one file per frame, in a folder that is no atlas. */
 function pictures(folder: string, frames: readonly FrameArt[]): Output[] {
   return frames.map((f) => ({ file: `${folder}/${f.name}.png`, data: singlePicture(f) }));
@@ -69,12 +77,14 @@ const outputs: Output[] = [
   ...atlas("ui/common", uiCommonFrames()),
   ...atlas("ui/larger_pic", largerPicFrames()),
   ...atlas("ui/main_view", uiMainViewFrames()),
+  ...atlas("ui/ad", uiAdFrames()),
   ...bitmapFont("ui/common/lv", LV_FONT),
   ...bitmapFont("font/money", MONEY_FONT),
   ...pictures("animation/synthetic/synthetic", mergeFrames()),
   ...skeleton("animation/synthetic/syn_gun_up/syn_gun_up", mergeSkeleton(), mergeFrames()),
   ...skeleton("animation/synthetic/syn_buy/syn_buy", buySkeleton(), buyParts()),
   ...skeleton("animation/synthetic/syn_recycling/syn_recycling", recycleSkeleton(), recycleParts()),
+  ...MAIN_SCREEN_CLIPS.map(clip),
   ...sound("audio/synthetic", workshopMusic(), MUSIC_KBPS),
   ...Object.entries(EFFECT_SOUNDS).flatMap(([name, make]) =>
     sound(`audio/effect/${name}`, make(), EFFECT_KBPS),

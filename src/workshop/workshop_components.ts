@@ -3,3 +3,4 @@ import "./floating_word/floating_word";
 import "./gun_item/syn_gun_item";
 import "./gun_item/synthetic";
 import "./show_role/show_role";
+import "./main/main_view";

@@ -1,11 +1,11 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { adBoxView, adIcon, adIcon3, adView, mainAd } from "./ad_prefabs";
 import { floatingWord, synBuySke, synFinishedAni, synGunItem, synRecyclingSke } from "./board_items";
 import { mainView } from "./main_view";
 import type { NodeData } from "./parts";
 import { gameScene, loadingScene } from "./scenes";
-import { adView } from "./screens";
 
 const RESOURCES = join(dirname(fileURLToPath(import.meta.url)), "../../resources");
 
@@ -20,6 +20,10 @@ export const PREFABS: Readonly<Record<string, NodeData>> = {
   "prefab/synthetic/syn_finished_ani": synFinishedAni,
   "prefab/synthetic/syn_recycling_ske": synRecyclingSke,
   "prefab/common/floating_word": floatingWord,
+  "prefab/main/main_ad": mainAd,
+  "prefab/ad/ad_icon": adIcon,
+  "prefab/ad/ad_icon3": adIcon3,
+  "prefab/ad/ad_box_view": adBoxView,
 };
 
 export const prefabText = (data: NodeData): string => `${JSON.stringify(data, null, 2)}\n`;
