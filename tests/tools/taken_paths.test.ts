@@ -20,6 +20,10 @@ const TAKEN: readonly [ResourceKind, readonly string[]][] = [
       "prefab/synthetic/syn_finished_ani",
       "prefab/synthetic/syn_recycling_ske",
       "prefab/common/floating_word",
+      "prefab/main/main_ad",
+      "prefab/ad/ad_icon",
+      "prefab/ad/ad_icon3",
+      "prefab/ad/ad_box_view",
     ],
   ],
   ["json", ["config/quorvalGun", "config/ad_settings"]],
@@ -31,8 +35,11 @@ const TAKEN: readonly [ResourceKind, readonly string[]][] = [
       "ui/common/sp_gun_bg",
       ...range("ui/common/hand_positive", 1, 2),
       ...range("ui/main_view/role_positive", 1, 2),
+      "ui/ad/ad_frame",
+      ...range("ui/ad/adFlag", 2, 4),
     ],
   ],
+  ["clip", ["animation/main_view/start_pulse", "animation/main_view/more_games_pulse"]],
   [
     "audio",
     [
