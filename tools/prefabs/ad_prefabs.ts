@@ -71,10 +71,10 @@ function iconParts(k: number): NodeData[] {
   const flag = (name: string, picture: string): NodeData => ({
     name,
     active: false,
-    x: at(36),
-    y: at(64),
-    width: at(52),
-    height: at(26),
+    x: at(30),
+    y: at(62),
+    width: at(48),
+    height: at(24),
     components: [sprite(`ui/ad/${picture}`)],
   });
   return [
