@@ -1,3 +1,4 @@
+import { app } from "../core/app";
 import { BaseView } from "../core/base_view";
 import { type Color, instantiate, registerComponent, resources } from "../engine";
 import { AdIcon3 } from "./ad_icon3";
@@ -10,7 +11,8 @@ const TITLE_INK: Color = { r: 0, g: 0, b: 0 };
 /** The hot-games box screen: a grid of promoted apps and an exit button. Nothing opens it. */
 export class AdBoxView extends BaseView {
   start(): void {
-    VorlaModel.instance.loadFlowConfig(0, this._fillJumps, this);
+    const position = app.configMgr.getAdSettings().positions.adHotGamesID;
+    VorlaModel.instance.loadFlowConfig(position, this._fillJumps, this);
   }
 
   onTouchEndClose(): void {

@@ -16,14 +16,14 @@ import {
   platform,
   registerComponent,
   resources,
-  scaleBy,
   sequence,
 } from "../../engine";
 import type { RoleCtrl } from "../../frame/role_ctrl";
 import type { RoleModel } from "../../frame/role_model";
-import type { AppLifecycle } from "../../sdk/app_lifecycle";
 import { pageWx } from "../../wx/page_wx";
 import { TurnTableView } from "../turn_table/turn_table_view";
+import { pulseBalance } from "./balance_pulse";
+import { setHostLifecycleHooks } from "./host_lifecycle";
 import { setInMainView } from "./in_main_view";
 import { MoreGamesPanel } from "./more_games_panel";
 import { hideNodesNamed } from "./search_node";
@@ -34,8 +34,6 @@ const OFFLINE_DELAY_SECONDS = 0.5;
 const LABEL_DELAY_SECONDS = 0.2;
 const FADE_SECONDS = 0.5;
 const BATTLE_X = -1000;
-const PULSE_SECONDS = 0.1;
-const PULSE = 1.2;
 const TOP_Z = 32767;
 const BUSY_TOAST = "Synthesizing, please wait ...";
 
@@ -64,7 +62,7 @@ export class MainView extends BaseView {
   }
 
   start(): void {
-    this._setLifecycleHooks();
+    setHostLifecycleHooks();
     console.log("+++---+++ Main View");
     this.searchNode("btn_share");
     this.searchNode("lbl_share");
@@ -95,8 +93,7 @@ export class MainView extends BaseView {
     this._btnTurntable = this.getUIByName("btn_turntable");
     this.checkTurnTableView();
     this._panel = this._makePanel();
-    const tab = this._node("bt_more_games");
-    tab?.onTouch(this.onTouchMoreGames, this, null, false);
+    this._node("bt_more_games")?.onTouch(this.onTouchMoreGames, this, null, false);
     this._node("mask_more_games")?.onTouch(this.onTouchMaskMoreGames, this, null, false);
     this.initMoreGames();
     this.refreshWidgets();
@@ -157,11 +154,7 @@ export class MainView extends BaseView {
     const record = this.getUIByName(diamond ? "lbl_diamond" : "lbl_cur_coin");
     if (!record?.label) return;
     record.label.string = app.methodMgr.norMalizedValue(diamond ? model.diamond : model.coin);
-    const node = record.node;
-    if (node.scale <= 0.9) return;
-    node.scale = 1;
-    node.stopAllActions();
-    node.runAction(sequence(scaleBy(PULSE_SECONDS, PULSE), scaleBy(PULSE_SECONDS, 1 / PULSE)));
+    pulseBalance(record.node);
   }
 
   onEventUnlockNewGun(): void {
@@ -252,20 +245,6 @@ export class MainView extends BaseView {
     this.node.x = BATTLE_X;
     globalEvents.emit(EVENT_NAME.GAME_START);
     globalEvents.emit(EVENT_NAME.OPEN_WAVE);
-  }
-
-  /** The host calls these going to the background and coming back; the platform raises its events first. */
-  private _setLifecycleHooks(): void {
-    const lifecycle = (globalThis as { appLifecycle?: AppLifecycle }).appLifecycle;
-    if (!lifecycle) return;
-    lifecycle.onPause = () => {
-      director.pause();
-      app.audio.pauseMusic();
-    };
-    lifecycle.onResume = () => {
-      director.resume();
-      app.audio.resumeMusic();
-    };
   }
 
   private _makePanel(): MoreGamesPanel | null {
