@@ -10,6 +10,7 @@ import { CRIT_FONT, ORDINARY_FONT } from "./assets/damage_fonts";
 import { EFFECT_SOUNDS } from "./assets/effect_sounds";
 import { largerPicFrames } from "./assets/larger_pic";
 import { LV_FONT } from "./assets/lv_font";
+import { MAIN_SCREEN_CLIPS } from "./assets/main_screen_clips";
 import { MONEY_FONT } from "./assets/money_font";
 import { SMOKE_CLIPS } from "./assets/smoke_clips";
 import {
@@ -20,6 +21,7 @@ import {
   recycleParts,
   recycleSkeleton,
 } from "./assets/synthetic_effects";
+import { uiAdFrames } from "./assets/ui_ad";
 import { uiCommonFrames } from "./assets/ui_common";
 import { uiGameOverFrames } from "./assets/ui_game_over";
 import { uiMainViewFrames } from "./assets/ui_main_view";
@@ -64,13 +66,14 @@ function skeleton(base: string, data: SkeletonData, parts: readonly FrameArt[]):
   ];
 }
 
+/** A keyframe clip file, by the path its prefab names. */
+function clip({ path, data }: { path: string; data: ClipData }): Output {
+  return { file: `${path}.json`, data: `${JSON.stringify(data, null, 1)}\n` };
+}
+
 /** Pictures of their own, one file per frame, in a folder that is no atlas. */
 function pictures(folder: string, frames: readonly FrameArt[]): Output[] {
   return frames.map((f) => ({ file: `${folder}/${f.name}.png`, data: singlePicture(f) }));
-}
-
-function clip(folder: string, data: ClipData): Output[] {
-  return [{ file: `${folder}/${data.name}.json`, data: `${JSON.stringify(data, null, 1)}\n` }];
 }
 
 /** Every monster model N as "bones_pro/N/monsterN". */
@@ -103,13 +106,15 @@ const outputs: Output[] = [
   ...monsterSkeletons(),
   ...skeleton("animation/boom/boom", boomSkeleton(), boomParts()),
   ...skeleton("animation/hit/hit", hitSkeleton(), hitParts()),
-  ...SMOKE_CLIPS.flatMap((c) => clip("animation/smoke", c)),
+  ...SMOKE_CLIPS.map((c) => clip({ path: `animation/smoke/${c.name}`, data: c })),
+  ...atlas("ui/ad", uiAdFrames()),
   ...bitmapFont("ui/common/lv", LV_FONT),
   ...bitmapFont("font/money", MONEY_FONT),
   ...pictures("animation/synthetic/synthetic", mergeFrames()),
   ...skeleton("animation/synthetic/syn_gun_up/syn_gun_up", mergeSkeleton(), mergeFrames()),
   ...skeleton("animation/synthetic/syn_buy/syn_buy", buySkeleton(), buyParts()),
   ...skeleton("animation/synthetic/syn_recycling/syn_recycling", recycleSkeleton(), recycleParts()),
+  ...MAIN_SCREEN_CLIPS.map(clip),
   ...sound("audio/synthetic", workshopMusic(), MUSIC_KBPS),
   ...Object.entries(EFFECT_SOUNDS).flatMap(([name, make]) =>
     sound(`audio/effect/${name}`, make(), EFFECT_KBPS),

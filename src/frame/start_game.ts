@@ -6,6 +6,7 @@ import "./loading_view";
 import "./game_scene";
 import "../workshop/workshop_components";
 import "../battle/battle_components";
+import "../ad/ad_components";
 import { COLLIDING_PAIRS, GROUPS, LAUNCH_SCENE } from "../config/build_settings";
 import { RUNTIME_CATALOGUE_FILE } from "../config/resource_catalogue";
 import {

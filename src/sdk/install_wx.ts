@@ -1,4 +1,5 @@
 import { adaptJta, pageJta } from "./jta";
+import { setPageBridge } from "./page_bridge";
 import type { WindowSize } from "./system_info";
 import { createWx, type Wx } from "./wx";
 
@@ -13,7 +14,9 @@ export interface WxScope extends WindowSize {
  * the more-games fetch. Runs once, before the game's code.
  */
 export function installWx(scope: WxScope): Wx {
-  const wx = createWx(adaptJta(pageJta(scope)), scope);
+  const bridge = adaptJta(pageJta(scope));
+  setPageBridge(bridge);
+  const wx = createWx(bridge, scope);
   scope.wx = wx;
   wx.getNavigateConfig();
   return wx;

@@ -14,3 +14,4 @@ import "./income_view/income_view";
 import "./sign/sign_item_pre";
 import "./sign/sign_view";
 import "./turn_table/turn_table_view";
+import "./main/main_view";

@@ -19,6 +19,7 @@ import {
 } from "../../src/engine";
 import { DiskReader } from "../../src/engine/resources/disk_reader";
 import { startGame } from "../../src/frame/start_game";
+import { type AppLifecycle, installLifecycleHooks } from "../../src/sdk/app_lifecycle";
 import { installWx } from "../../src/sdk/install_wx";
 import type { Wx as MiniGame } from "../../src/sdk/wx";
 
@@ -44,6 +45,8 @@ export interface GameHarness {
   readonly timers: ManualPageTimers;
   readonly clock: ManualClock;
   readonly audio: RecordingAudioBackend;
+  /** Answers the page's GET requests, the more-games list among them, when the test releases them. */
+  readonly http: ScriptedHttp;
   /** The mini-game interface, installed on the page's global object as the page does before the game. */
   readonly wx: MiniGame;
   /** Advances the frame loop, the page timers and the wall clock together by `n` ticks. */
@@ -64,18 +67,16 @@ export function bootGame(options: HarnessOptions = {}): GameHarness {
   const storage = new MemoryStorage(options.storage);
   const timers = new ManualPageTimers();
   const clock = new ManualClock(options.now ?? Date.parse("2026-12-26T09:00:00Z"), options.timeZone ?? "UTC");
-  installPlatform({
-    storage,
-    timers,
-    clock,
-    random: seededRandom(options.seed ?? 1),
-    http: new ScriptedHttp(),
-  });
+  const http = new ScriptedHttp();
+  installPlatform({ storage, timers, clock, random: seededRandom(options.seed ?? 1), http });
   const audio = new RecordingAudioBackend();
   audioEngine.setBackend(audio);
   resources.setReader(options.reader ?? new DiskReader(RESOURCES_ROOT));
   resources.clearCache();
   setViewSize(750, 1334);
+  // As on a page without a host lifecycle object: the platform makes one and wraps its hooks.
+  Reflect.deleteProperty(globalThis, "appLifecycle");
+  installLifecycleHooks(globalThis as { appLifecycle?: AppLifecycle }, appState);
   const page = { innerWidth: 750, innerHeight: 1334, jta: options.jta };
   const wx = installWx(page);
   Reflect.set(globalThis, "wx", wx);
@@ -93,6 +94,7 @@ export function bootGame(options: HarnessOptions = {}): GameHarness {
     timers,
     clock,
     audio,
+    http,
     wx,
     step,
     stepUntil(done, limit = 600) {

@@ -16,6 +16,7 @@ import {
   drawTopStrip,
 } from "../art/workshop_ui";
 import type { FrameArt } from "../atlas/pack_atlas";
+import { mainScreenFrames } from "./ui_main_screen";
 
 function roleFronts(): FrameArt[] {
   return ROLE_COLOURS.map((colours, i) => ({
@@ -76,5 +77,6 @@ export function uiMainViewFrames(): FrameArt[] {
       borders: { left: 32, top: 32, right: 32, bottom: 32 },
     },
     { name: "buttom_bg", width: 750, height: 150, draw: drawShelf },
+    ...mainScreenFrames(),
   ];
 }

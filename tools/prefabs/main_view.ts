@@ -1,3 +1,4 @@
+import { leftColumn, moreGamesLayer, startButton } from "./main_screen_parts";
 import {
   boardGrid,
   component,
@@ -12,8 +13,8 @@ import {
   sprite,
 } from "./parts";
 
-// The main screen: the top bar, the role display and the merge board. The left column, the more-games
-// layer and the screen's own component join later, beside these nodes.
+// The main screen: the top bar, the role display and the merge board, with the screen's own parts
+// (Start, the left column and the more-games layer) from `main_screen_parts`.
 
 const INK = "#2a1a3a";
 const MONEY_FONT = "font/money";
@@ -85,6 +86,7 @@ const topBar: NodeData = {
       y: 506,
       components: [component("RichText", { string: "Day 1", fontSize: 32, lineHeight: 40 })],
     },
+    startButton,
   ],
 };
 
@@ -268,7 +270,7 @@ const board: NodeData = {
 export const mainView: NodeData = {
   name: "main_view",
   ...DESIGN,
-  components: [fullScreen()],
+  components: [fullScreen(), component("MainView")],
   children: [
     {
       name: "bg",
@@ -280,6 +282,8 @@ export const mainView: NodeData = {
       ],
     },
     topBar,
+    leftColumn,
     board,
+    moreGamesLayer,
   ],
 };

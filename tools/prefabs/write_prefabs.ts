@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { adBoxView, adIcon, adIcon3, adView, mainAd } from "./ad_prefabs";
 import { boom, bullet, coin, earlyWarning, enemyArrow, hit, hurtValue, monster } from "./battle_prefabs";
 import { floatingWord, synBuySke, synFinishedAni, synGunItem, synRecyclingSke } from "./board_items";
 import { autoView, incomeView } from "./boost_offers";
@@ -9,7 +10,6 @@ import { mapManage } from "./map_manage";
 import type { NodeData } from "./parts";
 import { popUpsView, unlockView } from "./reward_screens";
 import { gameScene, loadingScene } from "./scenes";
-import { adView } from "./screens";
 import { selectGun, selectGunView } from "./select_gun";
 import { signItemPre, signView } from "./sign_view";
 import { storeGunItem, storeGunView } from "./store_gun";
@@ -48,6 +48,10 @@ export const PREFABS: Readonly<Record<string, NodeData>> = {
   "prefab/common/early_warning": earlyWarning,
   "prefab/monster/hit": hit,
   "prefab/monster/enemy_arrow": enemyArrow,
+  "prefab/main/main_ad": mainAd,
+  "prefab/ad/ad_icon": adIcon,
+  "prefab/ad/ad_icon3": adIcon3,
+  "prefab/ad/ad_box_view": adBoxView,
 };
 
 export const prefabText = (data: NodeData): string => `${JSON.stringify(data, null, 2)}\n`;
