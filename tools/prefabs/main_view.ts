@@ -128,7 +128,7 @@ const roleDisplay: NodeData = {
 
 const magazineButton: NodeData = {
   name: "btn_gun_magazine",
-  x: 262,
+  x: 185,
   y: 300,
   width: 156,
   height: 150,
