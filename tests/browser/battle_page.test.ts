@@ -3,6 +3,7 @@ import type { Browser, Frame, Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../tools/browser/chromium";
+import { collectProblems, servePrefabInPage } from "./page_helpers";
 import { decodePng, looksBlank, pictureStats } from "./picture_check";
 
 const ROOT = join(import.meta.dirname, "../..");
@@ -11,7 +12,7 @@ const SCREENSHOTS = join(import.meta.dirname, "../screenshots");
 let server: ViteDevServer;
 let browser: Browser;
 let page: Page;
-const problems: string[] = [];
+let problems: string[] = [];
 
 function gameFrame(): Frame {
   const frame = page.frames().find((f) => f.url().includes("index.html"));
@@ -37,25 +38,6 @@ function openMapInPage(): void {
     _gunParams: unknown = g.app.configMgr.getgunConfigBykey("firearms")["1"];
   }
   engine.registerComponent("Role", PageRole);
-  const roleView = {
-    name: "role_view",
-    width: 750,
-    height: 1334,
-    children: [{ name: "role", width: 42, height: 51, group: "role", components: [{ type: "Role" }] }],
-  };
-  const reader = engine.resources.reader;
-  engine.resources.setReader({
-    readText: (address, done) =>
-      address === "prefab/role_move/role_view.json"
-        ? done(null, JSON.stringify(roleView))
-        : reader.readText(address, done),
-    readImage: (address, done) => reader.readImage(address, done),
-    readAudio: (address, done) => reader.readAudio(address, done),
-  });
-  engine.resources.setCatalogue([
-    ...engine.resources.catalogue,
-    { path: "prefab/role_move/role_view", kind: "prefab" },
-  ]);
   const main = engine.director.findInScene("Canvas/ui/MAIN_VIEW");
   if (main) main.x = -1000;
   g.app.mapMgr.show("MAP_MANAGE");
@@ -87,10 +69,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 1100, height: 1100 } });
   page = await context.newPage();
-  page.on("pageerror", (err) => problems.push(`page error: ${err.message}`));
-  page.on("console", (msg) => {
-    if (msg.type() === "error") problems.push(`console error: ${msg.text()}`);
-  });
+  problems = collectProblems(page);
   await page.goto(`${server.resolvedUrls!.local[0]!}?size=540x960`);
   await page.waitForSelector("iframe");
   await gameFrame().waitForFunction(() => {
@@ -107,6 +86,15 @@ afterAll(async () => {
 describe("the battle map in the stand-in host", () => {
   it("draws the ground, the foliage and monsters of every kind with a blast, without errors", async () => {
     const frame = gameFrame();
+    await frame.evaluate(servePrefabInPage, {
+      path: "prefab/role_move/role_view",
+      data: {
+        name: "role_view",
+        width: 750,
+        height: 1334,
+        children: [{ name: "role", width: 42, height: 51, group: "role", components: [{ type: "Role" }] }],
+      },
+    });
     await frame.evaluate(openMapInPage);
     await frame.waitForFunction(() =>
       (globalThis as unknown as PageGlobals).__engine.director.findInScene(

@@ -3,6 +3,7 @@ import type { Browser, Frame, Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../tools/browser/chromium";
+import { collectProblems, servePrefabInPage } from "./page_helpers";
 import { decodePng, looksBlank, pictureStats } from "./picture_check";
 
 const ROOT = join(import.meta.dirname, "../..");
@@ -11,7 +12,7 @@ const SCREENSHOTS = join(import.meta.dirname, "../screenshots");
 let server: ViteDevServer;
 let browser: Browser;
 let page: Page;
-const problems: string[] = [];
+let problems: string[] = [];
 
 /** Samples the loading bar every frame from the page's first script on, into `__barSamples`. */
 const sampleLoadingBar = () => {
@@ -49,10 +50,7 @@ beforeAll(async () => {
   const context = await browser.newContext({ viewport: { width: 900, height: 760 } });
   await context.addInitScript(sampleLoadingBar);
   page = await context.newPage();
-  page.on("pageerror", (err) => problems.push(`page error: ${err.message}`));
-  page.on("console", (msg) => {
-    if (msg.type() === "error") problems.push(`console error: ${msg.text()}`);
-  });
+  problems = collectProblems(page);
   await page.goto(server.resolvedUrls!.local[0]!);
   await page.waitForSelector("iframe");
   await inGameScene(gameFrame());
@@ -98,11 +96,7 @@ describe("the game in the stand-in host", () => {
     await frame.evaluate(() => {
       const g = globalThis as unknown as {
         __engine: typeof import("../../src/engine");
-        app: {
-          BaseView: new () => object;
-          ViewConfigs: Record<string, { path: string }>;
-          viewMgr: { show(key: string, z?: number, swallow?: boolean): void };
-        };
+        app: { BaseView: new () => object };
         __taps?: number;
       };
       const engine = g.__engine;
@@ -113,28 +107,28 @@ describe("the game in the stand-in host", () => {
         }
       }
       engine.registerComponent("TestView", TestView);
-      const prefab = {
+    });
+    await frame.evaluate(servePrefabInPage, {
+      path: "prefab/test/test_view",
+      data: {
         name: "test_view",
         width: 750,
         height: 1334,
         components: [{ type: "TestView" }],
         children: [{ name: "btn_ok", x: 0, y: -200, width: 300, height: 120 }],
-      };
-      const reader = engine.resources.reader;
-      engine.resources.setReader({
-        readText: (address, done) =>
-          address === "prefab/test/test_view.json"
-            ? done(null, JSON.stringify(prefab))
-            : reader.readText(address, done),
-        readImage: (address, done) => reader.readImage(address, done),
-        readAudio: (address, done) => reader.readAudio(address, done),
-      });
-      engine.resources.setCatalogue([
-        ...engine.resources.catalogue,
-        { path: "prefab/test/test_view", kind: "prefab" },
-      ]);
-      g.app.ViewConfigs.TEST_VIEW = { path: "test/test_view" };
-      g.app.viewMgr.show("TEST_VIEW", 5, true);
+      },
+    });
+    await frame.evaluate(() => {
+      const app = (
+        globalThis as unknown as {
+          app: {
+            ViewConfigs: Record<string, { path: string }>;
+            viewMgr: { show(key: string, z?: number, swallow?: boolean): void };
+          };
+        }
+      ).app;
+      app.ViewConfigs.TEST_VIEW = { path: "test/test_view" };
+      app.viewMgr.show("TEST_VIEW", 5, true);
     });
     await frame.waitForFunction(() =>
       (globalThis as { __engine?: typeof import("../../src/engine") }).__engine?.director.findInScene(
