@@ -11,6 +11,7 @@ function callerName(depth: number): string {
 }
 
 /** A console logger that prefixes every line with the calling class and method and the local time. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the logger is used through its class, without instances
 export class LogWrap {
   static getDateString(): string {
     const d = platform.clock.dateParts();

@@ -91,8 +91,20 @@ describe("onTouch", () => {
 
   it.each([
     ["zoom off", (n: Node) => n.onTouch(() => {}, null, null, false)],
-    ["zoom disabled on the node", (n: Node) => (n.onTouch(() => {}), n.setDisableZoom(true))],
-    ["a running action", (n: Node) => (n.onTouch(() => {}), n.runAction(moveBy(1, 0, 0)))],
+    [
+      "zoom disabled on the node",
+      (n: Node) => {
+        n.onTouch(() => {});
+        n.setDisableZoom(true);
+      },
+    ],
+    [
+      "a running action",
+      (n: Node) => {
+        n.onTouch(() => {});
+        n.runAction(moveBy(1, 0, 0));
+      },
+    ],
   ])("does not grow with %s, but clicks", (_label, setUp) => {
     const n = box("btn", stage.ui, 100, 100);
     setUp(n);
