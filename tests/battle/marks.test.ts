@@ -4,6 +4,7 @@ import { passData } from "../../src/battle/map/pass_data";
 import { HurtValue } from "../../src/battle/marks/hurt_value";
 import { MapLeaves } from "../../src/battle/marks/map_leaves";
 import { HurtValuePool } from "../../src/battle/pool/hurt_value_pool";
+import { MonsterPool } from "../../src/battle/pool/monster_pool";
 import { PoolFactory } from "../../src/battle/pool/pool_factory";
 import { app } from "../../src/core/app";
 import { globalEvents, type Label, type Node, resources } from "../../src/engine";
@@ -91,6 +92,35 @@ describe("the screen-edge arrow", () => {
     second.onEventHurt(1e9);
     battle.game.step(2);
     expect(last.isValid).toBe(false);
+  });
+});
+
+describe("a monster reused from the pool in the frame it died", () => {
+  /** Takes the dead monster's node out of the pool first and starts it again above the view. */
+  function reuse(dead: Monster): Monster {
+    const pool = MonsterPool.getInstance();
+    const others: Node[] = [];
+    for (let n = pool.getMonster(); n && n !== dead.node; n = pool.getMonster()) others.push(n);
+    for (const n of others) pool.putMonster(n);
+    dead.init({ type: 13, player: battle.role, initPos: { x: 0, y: 0 } });
+    battle.content.find("monster/13")!.addChild(dead.node);
+    dead._isMove = false;
+    moveToView(dead, 0, HALF_HEIGHT + 100);
+    return dead;
+  }
+
+  it("keeps its old arrow beside the new one, the two drawn as one and recycled together", () => {
+    const first = monsterAtView(0, HALF_HEIGHT + 100);
+    arrowFor(first);
+    first.onEventHurt(1e9);
+    const again = reuse(first);
+    arrowFor(again);
+    const [a, b] = arrows();
+    expect(arrows()).toHaveLength(2);
+    expect([a!.x, a!.y, a!.rotation]).toEqual([b!.x, b!.y, b!.rotation]);
+    moveToView(again, 0, 0);
+    battle.game.step(1);
+    expect(arrows()).toEqual([]);
   });
 });
 
