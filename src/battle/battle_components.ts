@@ -2,3 +2,7 @@
 import "./map/map_manage";
 import "./map/map_content";
 import "./enemy/monster";
+import "./marks/early_warning";
+import "./marks/enemy_arrow";
+import "./marks/hurt_value";
+import "./marks/map_leaves";

@@ -80,6 +80,7 @@ const TAKEN: readonly [ResourceKind, readonly string[]][] = [
       "audio/effect/air_drop",
     ],
   ],
+  ["labelAtlas", ["font/ordinary", "font/crit"]],
 ];
 
 describe("resources the code takes by path", () => {

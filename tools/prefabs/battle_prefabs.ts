@@ -49,7 +49,10 @@ export const hurtValue: NodeData = {
   name: "hurt_value",
   width: 100,
   height: 50,
-  components: [text({ text: "0", size: 50, lineHeight: 50, font: labelAtlas("font/ordinary") })],
+  components: [
+    text({ text: "0", size: 50, lineHeight: 50, font: labelAtlas("font/ordinary") }),
+    component("HurtValue"),
+  ],
 };
 
 /** The blast where a monster dies. */
@@ -62,13 +65,13 @@ export const enemyArrow: NodeData = {
   name: "enemy_arrow",
   width: 41,
   height: 36,
-  components: [picture("ui/map/enemy_arrow")],
+  components: [picture("ui/map/enemy_arrow"), component("EnemyArrow")],
 };
 
 export const earlyWarning: NodeData = {
   name: "early_warning",
   ...DESIGN,
-  components: [component("Widget", { alignTop: true, alignBottom: true })],
+  components: [component("Widget", { alignTop: true, alignBottom: true }), component("EarlyWarning")],
   children: [
     { name: "sp_bg", y: 255, width: 900, height: 170, components: [picture("ui/map/warning_bar")] },
     {

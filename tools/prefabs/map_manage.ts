@@ -29,6 +29,7 @@ const leaves: NodeData = {
     group: "leaves",
     components: [
       picture(`ui/larger_pic/${f.name}`),
+      component("MapLeaves"),
       ...f.boxes.map((b) =>
         component("BoxCollider", { offsetX: b.x, offsetY: b.y, width: b.w, height: b.h }),
       ),
