@@ -9,6 +9,8 @@ export default defineConfig({
           include: ["tests/**/*.test.ts"],
           exclude: [...configDefaults.exclude, "tests/browser/**"],
           environment: "node",
+          // Headless runs of the whole game step thousands of ticks; the fuse only catches a hang.
+          testTimeout: 30_000,
         },
       },
       {
