@@ -36,6 +36,22 @@ describe("a boss drawn as one picture", () => {
     expect(boss.node.getPosition()).toEqual({ x: 0, y: 900 });
   });
 
+  it("shows the picture of its type when the monster pool has one, and keeps its own otherwise", () => {
+    const frames = MonsterPool.getInstance()._monsterSpriteFrame;
+    const own = resources.get("ui/common/sp_coin", "spriteFrame");
+    const typed = resources.get("ui/common/sp_gun_bg", "spriteFrame");
+    if (!own || !typed) throw new Error("the common pictures did not load");
+    frames.monster3 = typed;
+    const shown = [3, 99].map((type) => {
+      const node = new Node("boss");
+      node.addComponent(Sprite).spriteFrame = own;
+      node.addComponent(Boss).init({ type, player: battle.role, initPos: { x: 0, y: 900 } });
+      return node.getComponent(Sprite)!.spriteFrame;
+    });
+    delete frames.monster3;
+    expect(shown).toEqual([typed, own]);
+  });
+
   it("asks for an arrow on its first frame and walks toward the character while far", () => {
     const arrows = recordEvent(EVENT_NAME.ENEMY_ARROW);
     const boss = placeBoss({ y: 900 });
