@@ -23,11 +23,15 @@ function openSelectView(h: BoardHarness) {
   const view = Object.assign(pages.addComponent(PageView), { content });
   const blood = labelled("lbl_blood", root);
   const power = labelled("lbl_fire_power", root);
+  const start = new Node("btn_start");
+  start.setContentSize(200, 80);
+  start.setPosition(0, -400);
+  root.addChild(start);
   const select = root.addComponent(SelectView);
   h.node("").addChild(root);
   h.game.step(1);
   const build = () => {
-    select.onTouchEndStart();
+    h.game.tap(start);
     h.game.stepUntil(() => view.getPages().length > 0, 30);
   };
   return { select, view, blood, power, build };
@@ -73,7 +77,10 @@ describe("the character pages", () => {
     const h = bootBoard({ board: [] });
     const { view, build } = openSelectView(h);
     const errors = captureConsoleErrors();
-    vi.spyOn(resources, "load").mockImplementationOnce((_path, _kind, done) => done(new Error("gone"), null));
+    const load = resources.load.bind(resources);
+    vi.spyOn(resources, "load").mockImplementation((path, kind, done) =>
+      path === "prefab/select/select_role_item" ? done(new Error("gone"), null) : load(path, kind, done),
+    );
     build();
     expect(view.getPages()).toEqual([]);
     expect(errors.lines().join("\n")).toContain("gone");
