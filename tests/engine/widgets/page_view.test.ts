@@ -93,6 +93,14 @@ describe("PageView", () => {
     expect(turns).toEqual([1, 0]);
   });
 
+  it("without pages stays on index 0 through swipes and turns", () => {
+    const { view } = makePages(0);
+    swipe(-200);
+    view.setCurrentPageIndex(3);
+    expect(view.getCurrentPageIndex()).toBe(0);
+    expect(turns).toEqual([]);
+  });
+
   it("does not add a page twice", () => {
     const { view, pages } = makePages(2);
     view.addPage(pages[0]!);
