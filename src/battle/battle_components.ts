@@ -6,3 +6,4 @@ import "./marks/early_warning";
 import "./marks/enemy_arrow";
 import "./marks/hurt_value";
 import "./marks/map_leaves";
+import "./enemy/boss";

@@ -4,6 +4,7 @@ import {
   type Label,
   type LabelOutline,
   type Node,
+  type PageView,
   type ProgressBar,
   type RichText,
   registeredNameOf,
@@ -21,6 +22,7 @@ export interface UiRecord {
   sprite?: Sprite;
   progressBar?: ProgressBar;
   richText?: RichText;
+  pageView?: PageView;
   armatureDisplay?: ArmatureDisplay;
   [component: string]: Component | Node | undefined;
 }

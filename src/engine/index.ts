@@ -92,5 +92,6 @@ export {
 } from "./view_size";
 export * from "./widgets";
 export { Mask } from "./widgets/mask";
+export { PAGE_TURNING, PageView } from "./widgets/page_view";
 export { SCROLL_TAKE_OVER_DISTANCE, ScrollViewBase } from "./widgets/scroll_view_base";
 export { TouchBlocker } from "./widgets/touch_blocker";

@@ -15,3 +15,5 @@ import "./sign/sign_item_pre";
 import "./sign/sign_view";
 import "./turn_table/turn_table_view";
 import "./main/main_view";
+import "./select_role/page_role";
+import "./select_role/select_view";

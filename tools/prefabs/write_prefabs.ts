@@ -11,6 +11,7 @@ import type { NodeData } from "./parts";
 import { popUpsView, unlockView } from "./reward_screens";
 import { gameScene, loadingScene } from "./scenes";
 import { selectGun, selectGunView } from "./select_gun";
+import { selectRoleItem } from "./select_role";
 import { signItemPre, signView } from "./sign_view";
 import { storeGunItem, storeGunView } from "./store_gun";
 import { turnTableView } from "./turn_table_view";
@@ -52,6 +53,7 @@ export const PREFABS: Readonly<Record<string, NodeData>> = {
   "prefab/ad/ad_icon": adIcon,
   "prefab/ad/ad_icon3": adIcon3,
   "prefab/ad/ad_box_view": adBoxView,
+  "prefab/select/select_role_item": selectRoleItem,
 };
 
 export const prefabText = (data: NodeData): string => `${JSON.stringify(data, null, 2)}\n`;

@@ -26,10 +26,9 @@ import {
 import type { RoleModel } from "../../frame/role_model";
 import { passData } from "../map/pass_data";
 import { roleGunOf } from "../map/role_reader";
-import { startWith } from "../map/start_with";
-import { HurtValuePool } from "../pool/hurt_value_pool";
 import { MonsterPool } from "../pool/monster_pool";
 import { PoolFactory } from "../pool/pool_factory";
+import { showHurtNumber } from "./hurt_number";
 import { baseDamage, coinReward } from "./monster_damage";
 import { type MonsterParams, type MonsterStats, modelNumberOf, monsterStats } from "./monster_params";
 
@@ -216,23 +215,12 @@ export class Monster extends BaseView {
     const params = this._params;
     if (!params) return;
     const world = this.node.getWorldPosition();
-    this._showHurtValue(value, kind, world);
+    showHurtNumber(value, kind, world);
     params.blood -= value;
     if (this._isBoss)
       globalEvents.emit(EVENT_NAME.BOSS_BLOOD, params.blood / this._monsterBlood, params.bossId ?? 1);
     if (params.blood <= 0 && this._status !== MonsterStatus.DEATH) this.destroyMonster(world);
     if (this._status !== MonsterStatus.DEATH) this._showHitEffect(params.be_hit ?? 1);
-  }
-
-  private _showHurtValue(value: number, kind: number, world: Vec2): void {
-    const number = HurtValuePool.getInstance().getHurtValue();
-    const tips = app.methodMgr.getTips();
-    if (!number || !tips) {
-      console.warn("no damage number to show");
-      return;
-    }
-    tips.addChild(number, kind);
-    startWith(number, "HurtValue", { value, world, type: kind });
   }
 
   private _showHitEffect(scale: number): void {
