@@ -7,5 +7,6 @@ export default defineConfig({
   base: "./",
   publicDir: false,
   plugins: [copyResources(fileURLToPath(new URL("./resources", import.meta.url))), standInHost()],
-  build: { outDir: "dist", emptyOutDir: true, target: "es2022" },
+  // PixiJS alone is most of the one bundle; the page has nothing to split off.
+  build: { outDir: "dist", emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 1024 },
 });
