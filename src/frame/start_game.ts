@@ -4,6 +4,7 @@ import "../config/map_configs";
 import "../config/ctrl_configs";
 import "./loading_view";
 import "./game_scene";
+import "./test_dragon_bones";
 import "../workshop/workshop_components";
 import "../battle/battle_components";
 import "../ad/ad_components";
