@@ -2,3 +2,4 @@
 import "./map/map_manage";
 import "./map/map_content";
 import "./enemy/monster";
+import "./role/role";

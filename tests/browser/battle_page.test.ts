@@ -29,34 +29,10 @@ interface PageGlobals {
   };
 }
 
-/** Opens the battle map in the page with a stand-in character, whose view comes later. */
+/** Opens the battle map in the page with its character. */
 function openMapInPage(): void {
   const g = globalThis as unknown as PageGlobals;
-  const engine = g.__engine;
-  class PageRole extends engine.Component {
-    _gunParams: unknown = g.app.configMgr.getgunConfigBykey("firearms")["1"];
-  }
-  engine.registerComponent("Role", PageRole);
-  const roleView = {
-    name: "role_view",
-    width: 750,
-    height: 1334,
-    children: [{ name: "role", width: 42, height: 51, group: "role", components: [{ type: "Role" }] }],
-  };
-  const reader = engine.resources.reader;
-  engine.resources.setReader({
-    readText: (address, done) =>
-      address === "prefab/role_move/role_view.json"
-        ? done(null, JSON.stringify(roleView))
-        : reader.readText(address, done),
-    readImage: (address, done) => reader.readImage(address, done),
-    readAudio: (address, done) => reader.readAudio(address, done),
-  });
-  engine.resources.setCatalogue([
-    ...engine.resources.catalogue,
-    { path: "prefab/role_move/role_view", kind: "prefab" },
-  ]);
-  const main = engine.director.findInScene("Canvas/ui/MAIN_VIEW");
+  const main = g.__engine.director.findInScene("Canvas/ui/MAIN_VIEW");
   if (main) main.x = -1000;
   g.app.mapMgr.show("MAP_MANAGE");
 }
