@@ -5,7 +5,7 @@ import { Role } from "../../src/battle/role/role";
 import { cameraFollow } from "../../src/battle/role/role_bounds";
 import { RoleStatus, SpeedType } from "../../src/config/enums";
 import { app } from "../../src/core/app";
-import { CircleCollider, type Collider, globalEvents, Node } from "../../src/engine";
+import { CircleCollider, type Collider, globalEvents, Node, resources, Sprite } from "../../src/engine";
 import { type Battle, openBattle, placeMonster, recordEvent } from "./battle_harness";
 
 let battle: Battle;
@@ -264,4 +264,23 @@ describe("contact with a monster", () => {
     role.onCollisionEnter(node.addComponent(CircleCollider));
     expect(statuses).toEqual([]);
   });
+});
+
+describe("the role picture", () => {
+  it.each([
+    [2, 2],
+    [null, 1],
+  ])(
+    "CHANGE_ROLE with %s dresses the head and hands in picture %i and keeps it in the model",
+    (picture, used) => {
+      app.ctrls.role.getModel().roleId = 1;
+      globalEvents.emit("CHANGE_ROLE", picture);
+      const frameOf = (name: string) =>
+        battle.role.find(`sp_role/${name}`)!.getComponent(Sprite)!.spriteFrame;
+      expect(frameOf("sp_head")).toBe(resources.get(`ui/common/head${used}`, "spriteFrame"));
+      expect(frameOf("sp_hand")).toBe(resources.get(`ui/common/hand${used}`, "spriteFrame"));
+      expect(frameOf("sp_head")).not.toBeNull();
+      expect([app.ctrls.role.getModel().roleId, role._roleId]).toEqual([used, used]);
+    },
+  );
 });
