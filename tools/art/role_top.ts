@@ -24,8 +24,8 @@ export function drawRoleHeadTop(ctx: SKRSContext2D, box: Box, colours: RoleColou
 export function drawRoleHandsTop(ctx: SKRSContext2D, box: Box, colours: RoleColours): void {
   const r = Math.min(box.w, box.h) * 0.11;
   for (const side of [-1, 1]) {
-    const cx = box.x + box.w / 2 + side * box.w * 0.16;
-    paintShape(ctx, ellipse(cx, box.y + box.h * 0.3, r, r * 1.2), {
+    const cx = box.x + box.w / 2 + side * box.w * 0.2;
+    paintShape(ctx, ellipse(cx, box.y + box.h * 0.13, r, r * 1.2), {
       fill: colours.glove,
       gradient: 0.35,
       highlight: 2,
