@@ -3,3 +3,4 @@ import "./map/map_manage";
 import "./map/map_content";
 import "./enemy/monster";
 import "./role/role";
+import "./role/joystick";

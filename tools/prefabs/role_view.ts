@@ -1,4 +1,4 @@
-import { component, DESIGN, type NodeData } from "./parts";
+import { component, DESIGN, fullScreen, type NodeData } from "./parts";
 
 // The character view the battle map loads: the character with its body and gun sprites. Pictures the
 // character sets itself (head, hands, guns) carry no frame here.
@@ -35,9 +35,23 @@ const role: NodeData = {
   ],
 };
 
+const STICK_AT = { x: -326, y: -517.8 };
+
+const joystick: NodeData = {
+  name: "joystick",
+  width: DESIGN.width,
+  height: DESIGN.height,
+  group: "ui",
+  components: [fullScreen(), component("Joystick")],
+  children: [
+    plain("ring", { ...STICK_AT, width: 167, height: 167, opacity: 100 }),
+    plain("dot", { ...STICK_AT, width: 52, height: 52, opacity: 122 }),
+  ],
+};
+
 export const roleView: NodeData = {
   name: "role_view",
   width: DESIGN.width,
   height: DESIGN.height,
-  children: [role],
+  children: [role, joystick],
 };
