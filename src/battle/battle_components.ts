@@ -7,3 +7,5 @@ import "./marks/enemy_arrow";
 import "./marks/hurt_value";
 import "./marks/map_leaves";
 import "./enemy/boss";
+import "./role/role";
+import "./role/joystick";

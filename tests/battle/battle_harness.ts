@@ -5,72 +5,9 @@ import { MapContent } from "../../src/battle/map/map_content";
 import { MapManage } from "../../src/battle/map/map_manage";
 import { passData } from "../../src/battle/map/pass_data";
 import { MonsterPool } from "../../src/battle/pool/monster_pool";
-import type { FirearmRow } from "../../src/config/config_types";
 import { app } from "../../src/core/app";
-import {
-  Component,
-  director,
-  globalEvents,
-  instantiate,
-  type Node,
-  type PrefabNodeData,
-  type ResourceReader,
-  registerComponent,
-  resources,
-} from "../../src/engine";
-import { DiskReader } from "../../src/engine/resources/disk_reader";
-import { bootGame, type GameHarness, type HarnessOptions, RESOURCES_ROOT } from "../harness/game_harness";
-
-/** A stand-in for the character component: the battle reads only its gun row. */
-export class TestRole extends Component {
-  _gunParams: FirearmRow | undefined;
-
-  override onLoad(): void {
-    this._gunParams = app.configMgr.getgunConfigBykey("firearms")["1"];
-  }
-}
-registerComponent("Role", TestRole);
-
-const ROLE_VIEW_PATH = "prefab/role_move/role_view";
-
-/** The character view as far as the map and the monsters use it: the node "role" with its body. */
-const ROLE_VIEW: PrefabNodeData = {
-  name: "role_view",
-  width: 750,
-  height: 1334,
-  children: [
-    {
-      name: "role",
-      width: 42,
-      height: 51,
-      group: "role",
-      components: [
-        { type: "Role" },
-        { type: "CircleCollider" },
-        { type: "RigidBody" },
-        { type: "PhysicsCircleCollider", props: { radius: 45 } },
-      ],
-    },
-  ],
-};
-
-/** The real resources, with the test character view added to the catalogue the game preloads. */
-function readerWithRoleView(): ResourceReader {
-  const disk = new DiskReader(RESOURCES_ROOT);
-  return {
-    readText: (address, done) => {
-      if (address === `${ROLE_VIEW_PATH}.json`) return done(null, JSON.stringify(ROLE_VIEW));
-      if (address !== "catalogue.json") return disk.readText(address, done);
-      disk.readText(address, (err, text) => {
-        if (err || text === null) return done(err, null);
-        const list = JSON.parse(text) as unknown[];
-        done(null, JSON.stringify([...list, { path: ROLE_VIEW_PATH, kind: "prefab" }]));
-      });
-    },
-    readImage: (address, done) => disk.readImage(address, done),
-    readAudio: (address, done) => disk.readAudio(address, done),
-  };
-}
+import { director, globalEvents, instantiate, type Node, resources } from "../../src/engine";
+import { bootGame, type GameHarness, type HarnessOptions } from "../harness/game_harness";
 
 export interface Battle {
   readonly game: GameHarness;
@@ -87,7 +24,7 @@ export interface Battle {
 
 /** Boots into the game scene on the given day and opens the battle map with its character in place. */
 export function openBattle(options: HarnessOptions & { day?: number } = {}): Battle {
-  const game = bootGame({ ...options, reader: options.reader ?? readerWithRoleView() });
+  const game = bootGame(options);
   game.stepUntil(() => game.find("Canvas/ui") !== null);
   game.step(2);
   passData.reset();
@@ -98,6 +35,7 @@ export function openBattle(options: HarnessOptions & { day?: number } = {}): Bat
   const ready = () => game.find("Canvas/map/map_manage/content/role_view/role") !== null;
   if (!game.stepUntil(ready, 60)) throw new Error("the battle map did not open");
   const framesToOpen = director.frameIndex - asked;
+  game.step();
   const map = game.find("Canvas/map/map_manage")!;
   const content = map.getChildByName("content")!;
   return {

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Monster } from "../../src/battle/enemy/monster";
 import { passData } from "../../src/battle/map/pass_data";
+import { Role } from "../../src/battle/role/role";
 import { StartLocked } from "../../src/config/enums";
 import { app } from "../../src/core/app";
 import { globalEvents, Node } from "../../src/engine";
-import { type Battle, openBattle, placeMonster, recordEvent, TestRole } from "./battle_harness";
+import { type Battle, openBattle, placeMonster, recordEvent } from "./battle_harness";
 
 let battle: Battle;
 let locks: { frame: number; args: unknown[] }[];
@@ -59,7 +60,10 @@ describe("the start of the battle", () => {
 });
 
 describe("the target scan", () => {
-  it("locks nothing before the first gun announcement, however near", () => {
+  it("locks nothing while it has heard of no gun, however near", () => {
+    // The character announces its gun at its start and on GAME_START; here it stays silent.
+    globalEvents.targetOff(battle.role.getComponent(Role));
+    battle.mapManage._nowRange = 0;
     standing(13, 0, 200);
     globalEvents.emit("GAME_START");
     battle.game.step(7);
@@ -141,7 +145,7 @@ describe("the target scan", () => {
   });
 
   it("locks monsters up to 1250 units away with a gun of range 1250", () => {
-    battle.role.getComponent(TestRole)!._gunParams = app.configMgr.getgunConfigBykey("firearms")["12"];
+    battle.role.getComponent(Role)!._gunParams = app.configMgr.getgunConfigBykey("firearms")["12"];
     globalEvents.emit("CHANGE_GUN", 12);
     const far = standing(13, 0, 1249);
     pass();

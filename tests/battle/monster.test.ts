@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BOXSIZE, type Monster } from "../../src/battle/enemy/monster";
 import { passData } from "../../src/battle/map/pass_data";
 import { MonsterPool } from "../../src/battle/pool/monster_pool";
+import { Role } from "../../src/battle/role/role";
 import { MonsterStatus } from "../../src/config/enums";
 import { app } from "../../src/core/app";
 import {
@@ -12,7 +13,7 @@ import {
   PhysicsCircleCollider,
   platform,
 } from "../../src/engine";
-import { type Battle, monsterOf, openBattle, placeMonster, recordEvent, TestRole } from "./battle_harness";
+import { type Battle, monsterOf, openBattle, placeMonster, recordEvent } from "./battle_harness";
 
 let battle: Battle;
 
@@ -152,7 +153,7 @@ describe("hits", () => {
     const monster = placeMonster(battle, 13, 0, 300);
     monster.onCollisionEnter(colliderOf("prop_bomb"));
     expect(monster._params!.blood).toBeCloseTo(85 - 28, 9);
-    battle.role.getComponent(TestRole)!._gunParams = undefined;
+    battle.role.getComponent(Role)!._gunParams = undefined;
     monster.onCollisionEnter(colliderOf("prop_bomb"));
     expect(monster._params!.blood).toBeCloseTo(85 - 28 - 20, 9);
   });

@@ -3,7 +3,7 @@ import type { Browser, Frame, Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../tools/browser/chromium";
-import { collectProblems, servePrefabInPage } from "./page_helpers";
+import { collectProblems } from "./page_helpers";
 import { decodePng, looksBlank, pictureStats } from "./picture_check";
 
 const ROOT = join(import.meta.dirname, "../..");
@@ -30,15 +30,10 @@ interface PageGlobals {
   };
 }
 
-/** Opens the battle map in the page with a stand-in character, whose view comes later. */
+/** Opens the battle map in the page with its character. */
 function openMapInPage(): void {
   const g = globalThis as unknown as PageGlobals;
-  const engine = g.__engine;
-  class PageRole extends engine.Component {
-    _gunParams: unknown = g.app.configMgr.getgunConfigBykey("firearms")["1"];
-  }
-  engine.registerComponent("Role", PageRole);
-  const main = engine.director.findInScene("Canvas/ui/MAIN_VIEW");
+  const main = g.__engine.director.findInScene("Canvas/ui/MAIN_VIEW");
   if (main) main.x = -1000;
   g.app.mapMgr.show("MAP_MANAGE");
 }
@@ -86,15 +81,6 @@ afterAll(async () => {
 describe("the battle map in the stand-in host", () => {
   it("draws the ground, the foliage and monsters of every kind with a blast, without errors", async () => {
     const frame = gameFrame();
-    await frame.evaluate(servePrefabInPage, {
-      path: "prefab/role_move/role_view",
-      data: {
-        name: "role_view",
-        width: 750,
-        height: 1334,
-        children: [{ name: "role", width: 42, height: 51, group: "role", components: [{ type: "Role" }] }],
-      },
-    });
     await frame.evaluate(openMapInPage);
     await frame.waitForFunction(() =>
       (globalThis as unknown as PageGlobals).__engine.director.findInScene(

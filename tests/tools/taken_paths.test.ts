@@ -47,6 +47,7 @@ const TAKEN: readonly [ResourceKind, readonly string[]][] = [
       "prefab/ad/ad_icon3",
       "prefab/ad/ad_box_view",
       "prefab/select/select_role_item",
+      "prefab/role_move/role_view",
     ],
   ],
   ["json", ["config/quorvalGun", "config/ad_settings"]],

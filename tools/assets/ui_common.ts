@@ -3,6 +3,7 @@ import { drawGunSide } from "../art/gun/gun_side";
 import { GUNS } from "../art/gun/guns";
 import { BUTTON_GREEN, BUTTON_RED } from "../art/palette";
 import { drawRoleHand, ROLE_COLOURS } from "../art/role_front";
+import { drawRoleHandsTop, drawRoleHeadTop } from "../art/role_top";
 import { drawBarFill, drawSlot } from "../art/ui";
 import {
   drawCellTile,
@@ -35,6 +36,31 @@ function roleHands(): FrameArt[] {
     height: 349,
     draw: (ctx, box) => drawRoleHand(ctx, box, colours),
   }));
+}
+
+const D_GUN_MODELS = 6;
+
+/** The guns the battle character carries, one per top-down model, pointing right and 44 high. */
+function battleGuns(): FrameArt[] {
+  return GUNS.slice(0, D_GUN_MODELS).map((gun, i) => ({
+    name: `d_gun${i + 1}`,
+    width: 100,
+    height: 44,
+    draw: (ctx, box) => drawGunSide(ctx, gun, box),
+  }));
+}
+
+/** The battle character from above, per role picture: its head and its hands. */
+function roleTops(): FrameArt[] {
+  return ROLE_COLOURS.flatMap((colours, i) => [
+    { name: `head${i + 1}`, width: 100, height: 100, draw: (ctx, box) => drawRoleHeadTop(ctx, box, colours) },
+    {
+      name: `hand${i + 1}`,
+      width: 100,
+      height: 100,
+      draw: (ctx, box) => drawRoleHandsTop(ctx, box, colours),
+    },
+  ]);
 }
 
 /** The shared interface atlas "ui/common". */
@@ -91,5 +117,7 @@ export function uiCommonFrames(): FrameArt[] {
     },
     ...dialogPieceFrames(),
     ...uiSignFrames(),
+    ...battleGuns(),
+    ...roleTops(),
   ];
 }

@@ -9,6 +9,7 @@ import { mainView } from "./main_view";
 import { mapManage } from "./map_manage";
 import type { NodeData } from "./parts";
 import { popUpsView, unlockView } from "./reward_screens";
+import { roleView } from "./role_view";
 import { gameScene, loadingScene } from "./scenes";
 import { selectGun, selectGunView } from "./select_gun";
 import { selectRoleItem } from "./select_role";
@@ -54,6 +55,7 @@ export const PREFABS: Readonly<Record<string, NodeData>> = {
   "prefab/ad/ad_icon3": adIcon3,
   "prefab/ad/ad_box_view": adBoxView,
   "prefab/select/select_role_item": selectRoleItem,
+  "prefab/role_move/role_view": roleView,
 };
 
 export const prefabText = (data: NodeData): string => `${JSON.stringify(data, null, 2)}\n`;

@@ -1,0 +1,57 @@
+import { component, DESIGN, fullScreen, type NodeData } from "./parts";
+
+// The character view the battle map loads: the character with its body and gun sprites. Pictures the
+// character sets itself (head, hands, guns) carry no frame here.
+
+const plain = (name: string, extra: Partial<NodeData> = {}): NodeData => ({
+  name,
+  ...extra,
+  components: [component("Sprite"), ...(extra.components ?? [])],
+});
+
+const role: NodeData = {
+  name: "role",
+  width: 42,
+  height: 51,
+  group: "role",
+  components: [
+    component("Role"),
+    component("CircleCollider"),
+    component("RigidBody"),
+    component("PhysicsCircleCollider", { radius: 45 }),
+  ],
+  children: [
+    plain("sp_button_cricle", { y: 21.6, width: 99, height: 116 }),
+    {
+      ...plain("sp_role", { y: 26, width: 100, height: 100 }),
+      children: [
+        plain("sp_hand"),
+        plain("sp_wait_gun", { rotation: 90 }),
+        plain("sp_gun", { active: false, height: 44 }),
+        plain("sp_head"),
+        { name: "sp_fire_effect", y: 37.3, width: 15, height: 15 },
+      ],
+    },
+  ],
+};
+
+const STICK_AT = { x: -326, y: -517.8 };
+
+const joystick: NodeData = {
+  name: "joystick",
+  width: DESIGN.width,
+  height: DESIGN.height,
+  group: "ui",
+  components: [fullScreen(), component("Joystick")],
+  children: [
+    plain("ring", { ...STICK_AT, width: 167, height: 167, opacity: 100 }),
+    plain("dot", { ...STICK_AT, width: 52, height: 52, opacity: 122 }),
+  ],
+};
+
+export const roleView: NodeData = {
+  name: "role_view",
+  width: DESIGN.width,
+  height: DESIGN.height,
+  children: [role, joystick],
+};
