@@ -1,6 +1,7 @@
 import { drawCoin, drawDiamond } from "../art/currency";
 import { drawGunSide } from "../art/gun/gun_side";
 import { GUNS } from "../art/gun/guns";
+import { drawGroundRing, drawRoleBody, drawStickDot, drawStickRing } from "../art/joystick";
 import { BUTTON_GREEN, BUTTON_RED } from "../art/palette";
 import { drawRoleHand, ROLE_COLOURS } from "../art/role_front";
 import { drawRoleHandsTop, drawRoleHeadTop } from "../art/role_top";
@@ -119,5 +120,9 @@ export function uiCommonFrames(): FrameArt[] {
     ...uiSignFrames(),
     ...battleGuns(),
     ...roleTops(),
+    { name: "stick_ring", width: 167, height: 167, draw: drawStickRing },
+    { name: "stick_dot", width: 52, height: 52, draw: drawStickDot },
+    { name: "role_ground", width: 99, height: 116, draw: drawGroundRing },
+    { name: "role_body", width: 100, height: 100, draw: drawRoleBody },
   ];
 }

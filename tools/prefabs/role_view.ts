@@ -1,12 +1,15 @@
-import { component, DESIGN, fullScreen, type NodeData } from "./parts";
+import { component, DESIGN, frame, fullScreen, type NodeData } from "./parts";
 
-// The character view the battle map loads: the character with its body and gun sprites. Pictures the
-// character sets itself (head, hands, guns) carry no frame here.
+// The character view the battle map loads: the character with its body and gun sprites, and the joystick.
+// Pictures the character sets itself (head, hands, guns) carry no frame here.
 
-const plain = (name: string, extra: Partial<NodeData> = {}): NodeData => ({
+const plain = (name: string, extra: Partial<NodeData> = {}, picture?: string): NodeData => ({
   name,
   ...extra,
-  components: [component("Sprite"), ...(extra.components ?? [])],
+  components: [
+    component("Sprite", picture ? { spriteFrame: frame(picture) } : undefined),
+    ...(extra.components ?? []),
+  ],
 });
 
 const role: NodeData = {
@@ -21,9 +24,9 @@ const role: NodeData = {
     component("PhysicsCircleCollider", { radius: 45 }),
   ],
   children: [
-    plain("sp_button_cricle", { y: 21.6, width: 99, height: 116 }),
+    plain("sp_button_cricle", { y: 21.6, width: 99, height: 116 }, "ui/common/role_ground"),
     {
-      ...plain("sp_role", { y: 26, width: 100, height: 100 }),
+      ...plain("sp_role", { y: 26, width: 100, height: 100 }, "ui/common/role_body"),
       children: [
         plain("sp_hand"),
         plain("sp_wait_gun", { rotation: 90 }),
@@ -44,8 +47,8 @@ const joystick: NodeData = {
   group: "ui",
   components: [fullScreen(), component("Joystick")],
   children: [
-    plain("ring", { ...STICK_AT, width: 167, height: 167, opacity: 100 }),
-    plain("dot", { ...STICK_AT, width: 52, height: 52, opacity: 122 }),
+    plain("ring", { ...STICK_AT, width: 167, height: 167, opacity: 100 }, "ui/common/stick_ring"),
+    plain("dot", { ...STICK_AT, width: 52, height: 52, opacity: 122 }, "ui/common/stick_dot"),
   ],
 };
 
