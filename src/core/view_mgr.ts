@@ -25,7 +25,6 @@ export class ViewMgr {
   private readonly _uiCamera: Camera | null;
   private readonly _ui: Node | null;
   private readonly _guide: Node | null;
-  private readonly _tips: Node | null;
   private readonly _viewList = new Map<string, Entry>();
 
   constructor() {
@@ -34,7 +33,6 @@ export class ViewMgr {
     this._uiCamera = canvas?.getChildByName("ui_camera")?.getComponent(Camera) ?? null;
     this._ui = canvas?.getChildByName("ui") ?? null;
     this._guide = canvas?.getChildByName("guide") ?? null;
-    this._tips = canvas?.getChildByName("tips") ?? null;
   }
 
   show(key: unknown, zIndex?: number, swallow?: boolean, ...args: unknown[]): void {
@@ -133,10 +131,6 @@ export class ViewMgr {
 
   getUI(): Node | null {
     return this._ui;
-  }
-
-  getTips(): Node | null {
-    return this._tips;
   }
 
   /** The game scene has no guide layer: the guide operations only say so. */
