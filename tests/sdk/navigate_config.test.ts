@@ -187,6 +187,25 @@ describe("more-games entries that reach host calls, event names and the loader",
     }
   });
 
+  it("keeps the first 50 usable entries of a longer list, noting how many it dropped", () => {
+    const data = [entry(0, { icon: "x.png" }), ...Array.from({ length: 10_000 }, (_, i) => entry(i + 1))];
+    const { list, page, host } = listAfter({ status: 1, max_num: 10_000, data });
+    expect(ids(list)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
+    expect(lines(page.warnings)).toContain("getNavigateConfig: kept the first 50 entries, dropped 9950");
+    expect(host.names().filter((name) => name === "isApkInstall")).toHaveLength(50);
+  });
+
+  it.each([
+    ["64 characters", "t".repeat(64), "t".repeat(64)],
+    ["65 characters", "t".repeat(65), "t".repeat(64)],
+    ["a million characters", "t".repeat(1_000_000), "t".repeat(64)],
+    ["70 characters outside the basic plane", "😀".repeat(70), "😀".repeat(64)],
+    ["a number", 12_345, 12_345],
+  ])("cuts a title of %s to at most 64 characters", (_case, title, kept) => {
+    const { list } = listAfter({ status: 1, max_num: 8, data: [entry(1, { title })] });
+    expect(list?.[0]?.title).toBe(kept);
+  });
+
   it("counts max_num after dropping bad entries", () => {
     const data = [entry(1, { icon: "x.png" }), entry(2), entry(3), entry(4)];
     expect(ids(listAfter({ status: 1, max_num: 2, data }).list)).toEqual([2, 3]);
