@@ -1,6 +1,7 @@
 import { platform } from "../engine";
 import { app } from "./app";
-import { readStoredRecord, type StoredRecord } from "./stored_record";
+import type { DamagedCopy } from "./damaged_copy";
+import { readStoredRecord, type StoredRecord, writeStoredRecord } from "./stored_record";
 
 const RETRY_MS = 200;
 
@@ -16,6 +17,7 @@ export class BaseModel {
   private _data: StoredRecord = {};
   private _isDataChange = false;
   private _isRetrying = false;
+  private _damagedCopy: DamagedCopy | null = null;
 
   constructor() {
     this.readLocalData();
@@ -36,12 +38,16 @@ export class BaseModel {
       return undefined;
     }
     const read = readStoredRecord(key);
+    if (read.state === "damaged") this._damagedCopy = read.copy;
     return read.state === "found" ? read.record : undefined;
   }
 
-  /** True only when the storage accepted the text; a refusal is retried once after 200 ms. */
+  /**
+   * True only when the storage accepted the text, and the damaged text it replaces was kept first;
+   * a refusal is retried once after 200 ms.
+   */
   writeLocalStorage(key: string, data: Readonly<StoredRecord>): boolean {
-    if (platform.storage.setItem(key, JSON.stringify(data))) {
+    if (writeStoredRecord(key, data, this._damagedCopy)) {
       this._isRetrying = false;
       return true;
     }

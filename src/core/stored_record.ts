@@ -1,14 +1,12 @@
 import { platform } from "../engine";
+import { DamagedCopy } from "./damaged_copy";
 
 export type StoredRecord = Record<string, unknown>;
 
 export type StoredRead =
   | { readonly state: "absent" }
-  | { readonly state: "damaged" }
+  | { readonly state: "damaged"; readonly copy: DamagedCopy }
   | { readonly state: "found"; readonly record: StoredRecord };
-
-/** Where the raw text of a damaged record is kept, so one bad byte does not erase the player's progress unseen. */
-export const damagedKeyOf = (key: string): string => `${key}.bad`;
 
 export function isPlainRecord(value: unknown): value is StoredRecord {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -31,24 +29,27 @@ function parseRecord(text: string): StoredRecord | null {
   }
 }
 
-function keepDamagedText(key: string, text: string): void {
-  const badKey = damagedKeyOf(key);
-  if (platform.storage.setItem(badKey, text)) {
-    console.error(`stored record "${key}" is damaged; its text is kept under "${badKey}"`);
-  } else {
-    console.error(`stored record "${key}" is damaged; keeping its text under "${badKey}" was refused`);
-  }
-}
-
 /**
  * The JSON record stored under `key`. No text, or an empty one, is absent; text that does not parse,
- * or parses to something other than a plain record, is damaged and its raw text is kept aside.
+ * or parses to something other than a plain record, is damaged: its raw text is kept aside at once, or
+ * at the first write that the storage takes.
  */
 export function readStoredRecord(key: string): StoredRead {
   const text = platform.storage.getItem(key);
   if (text === null || text === "") return { state: "absent" };
   const record = parseRecord(text);
   if (record) return { state: "found", record };
-  keepDamagedText(key, text);
-  return { state: "damaged" };
+  const copy = new DamagedCopy(key, text);
+  copy.keep();
+  return { state: "damaged", copy };
+}
+
+/** Stores the record whole once a damaged text it replaces is kept aside; true only when both were taken. */
+export function writeStoredRecord(
+  key: string,
+  record: Readonly<StoredRecord>,
+  copy: DamagedCopy | null,
+): boolean {
+  if (copy && copy.key === key && !copy.keep()) return false;
+  return platform.storage.setItem(key, JSON.stringify(record));
 }

@@ -1,5 +1,6 @@
 import { app } from "../core/app";
-import { hasNonFinite, readStoredRecord, type StoredRecord } from "../core/stored_record";
+import type { DamagedCopy } from "../core/damaged_copy";
+import { hasNonFinite, readStoredRecord, type StoredRecord, writeStoredRecord } from "../core/stored_record";
 import { appState, platform, type TimerId } from "../engine";
 import {
   type GunBuyEntry,
@@ -32,6 +33,7 @@ export class DataMgr {
   private _timer: TimerId | null = null;
   private _retry: TimerId | null = null;
   private _isFirstRun = false;
+  private _damagedCopy: DamagedCopy | null = null;
 
   constructor() {
     app.help = HELP;
@@ -44,6 +46,7 @@ export class DataMgr {
     const read = readStoredRecord(RECORD_KEY);
     this._isFirstRun = read.state === "absent";
     this._record = read.state === "found" ? read.record : {};
+    this._damagedCopy = read.state === "damaged" ? read.copy : null;
   }
 
   detectUserDataChange(): void {
@@ -54,9 +57,12 @@ export class DataMgr {
     appState.on("background", this.writeUserDataSync, this);
   }
 
-  /** True only when the storage accepted the record; with `retry`, one refusal is retried after 200 ms. */
+  /**
+   * True only when the storage accepted the record, and the damaged text it replaces was kept first;
+   * with `retry`, one refusal is retried after 200 ms.
+   */
   writeUserDataSync(retry = false): boolean {
-    if (platform.storage.setItem(RECORD_KEY, JSON.stringify(this._record))) {
+    if (writeStoredRecord(RECORD_KEY, this._record, this._damagedCopy)) {
       this._isChanged = false;
       this._clearRetry();
       return true;

@@ -14,31 +14,55 @@ export interface Jta {
   closeBannerAd(): void;
 }
 
-/** The bridge as the interface calls it: every call present, every answer of the type named. */
-export type Bridge = Required<Jta>;
+/**
+ * The bridge as the interface calls it: every call present, every answer of the type named. An action
+ * answers false when the host threw on it, so that its caller can count it as not done.
+ */
+export interface Bridge {
+  getIconListUrl(): string;
+  isApkInstall(packageName: string): boolean;
+  commonLog(event: readonly [string, string]): boolean;
+  gotoMarket(packageName: string): boolean;
+  showToast(text: string): boolean;
+  isVideoCanPlay(): boolean;
+  showRewardedVideoAd(): boolean;
+  isFullCanPlay(): boolean;
+  showInterstitialAd(): boolean;
+  isBannerCanPlay(): boolean;
+  showBannerAd(): boolean;
+  closeBannerAd(): boolean;
+}
 
 type CallName = keyof Jta;
-type Answer = "text" | "flag" | "none";
+type Answer = "text" | "flag" | "action";
 
 const CALLS: Record<CallName, Answer> = {
   getIconListUrl: "text",
   isApkInstall: "flag",
-  commonLog: "none",
-  gotoMarket: "none",
-  showToast: "none",
+  commonLog: "action",
+  gotoMarket: "action",
+  showToast: "action",
   isVideoCanPlay: "flag",
-  showRewardedVideoAd: "none",
+  showRewardedVideoAd: "action",
   isFullCanPlay: "flag",
-  showInterstitialAd: "none",
+  showInterstitialAd: "action",
   isBannerCanPlay: "flag",
-  showBannerAd: "none",
-  closeBannerAd: "none",
+  showBannerAd: "action",
+  closeBannerAd: "action",
 };
 
-const DEFAULT_ANSWER: Record<Answer, string | boolean | undefined> = {
+/** A missing call is skipped as the default bridge would answer it: no address, no, done. */
+const DEFAULT_ANSWER: Record<Answer, string | boolean> = {
   text: "",
   flag: false,
-  none: undefined,
+  action: true,
+};
+
+/** A call that threw: no address, no, not done. */
+const FAILED_ANSWER: Record<Answer, string | boolean> = {
+  text: "",
+  flag: false,
+  action: false,
 };
 
 /** The bridge a page without a host gets: no ad plays, no list is fetched. */
@@ -57,7 +81,8 @@ export function defaultJta(): Jta {
 
 /**
  * Wraps the host's object so that a missing call does nothing and answers as a missing default call
- * would, and an answer of the wrong type counts as that default. Calls are looked up when made.
+ * would, an answer of the wrong type counts as that default, and a call that throws is logged and
+ * answered as its failure. Calls are looked up when made.
  */
 export function adaptJta(host: object): Bridge {
   const entries = Object.entries(CALLS) as [CallName, Answer][];
@@ -68,14 +93,21 @@ export function adaptJta(host: object): Bridge {
     bridge[name] = (...args) => {
       const call: unknown = Reflect.get(host, name);
       if (typeof call !== "function") return DEFAULT_ANSWER[answer];
-      return checkedAnswer(name, answer, Reflect.apply(call, host, args));
+      let value: unknown;
+      try {
+        value = Reflect.apply(call, host, args);
+      } catch (err) {
+        console.error(`jta.${name} threw, taken as`, FAILED_ANSWER[answer], err);
+        return FAILED_ANSWER[answer];
+      }
+      return checkedAnswer(name, answer, value);
     };
   }
   return bridge as unknown as Bridge;
 }
 
 function checkedAnswer(name: CallName, answer: Answer, value: unknown): unknown {
-  if (answer === "none") return undefined;
+  if (answer === "action") return true;
   if (typeof value === (answer === "text" ? "string" : "boolean")) return value;
   console.warn(`jta.${name} answered`, value, "taken as", DEFAULT_ANSWER[answer]);
   return DEFAULT_ANSWER[answer];

@@ -2,6 +2,10 @@ import type { Bridge } from "./jta";
 import { entryLimit, isNavigateEntry, type NavigateEntry } from "./navigate_entry";
 import type { RequestOptions } from "./request";
 
+// A list of thousands would build thousands of icons and send as many picture requests at load.
+const MOST_ENTRIES = 50;
+const LONGEST_TITLE = 64;
+
 /** Fetches the more-games list once; `store` gets the entries to show, or is never called. */
 export function fetchNavigateConfig(
   bridge: Bridge,
@@ -46,6 +50,24 @@ function listOf(text: string, bridge: Bridge): NavigateEntry[] | null {
   const usable = data.filter(isNavigateEntry);
   const dropped = data.filter((entry) => !isNavigateEntry(entry));
   if (dropped.length > 0) console.warn("getNavigateConfig: dropped unusable entries", dropped);
-  const shown = usable.filter((entry) => !bridge.isApkInstall(entry.package_name));
+  const shown = firstEntries(usable).filter((entry) => !bridge.isApkInstall(entry.package_name));
   return shown.slice(0, entryLimit(max_num));
+}
+
+/** At most the first 50 entries, their titles cut to 64 characters. */
+function firstEntries(usable: NavigateEntry[]): NavigateEntry[] {
+  if (usable.length > MOST_ENTRIES) {
+    console.warn(
+      `getNavigateConfig: kept the first ${MOST_ENTRIES} entries, dropped ${usable.length - MOST_ENTRIES}`,
+    );
+  }
+  const kept = usable.slice(0, MOST_ENTRIES);
+  for (const entry of kept) cutTitle(entry);
+  return kept;
+}
+
+function cutTitle(entry: NavigateEntry): void {
+  const { title } = entry;
+  if (typeof title !== "string" || title.length <= LONGEST_TITLE) return;
+  entry.title = Array.from(title).slice(0, LONGEST_TITLE).join("");
 }

@@ -10,7 +10,9 @@ export interface NavigateEntry {
 const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
 const PACKAGE_NAME_MAX = 255;
 const GAME_ID_TEXT = /^[A-Za-z0-9_-]{1,64}$/;
-const REMOTE_ADDRESS = /^https?:\/\/[^/]/i;
+const HOST_LABEL = "[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?";
+const HOST_NAME = new RegExp(`^(?=.{1,253}$)${HOST_LABEL}(?:\\.${HOST_LABEL})*$`);
+const IPV6_HOST = /^\[[0-9a-f:.]+\]$/;
 
 export function isNavigateEntry(value: unknown): value is NavigateEntry {
   if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
@@ -27,13 +29,25 @@ function isGameId(value: unknown): boolean {
   return typeof value === "string" && GAME_ID_TEXT.test(value);
 }
 
+/**
+ * An absolute http(s) address that the parser takes as written: a parser that mends or encodes its
+ * text (spaces, a missing host) would otherwise send a request for some other address.
+ */
 function isRemoteAddress(value: unknown): boolean {
-  if (typeof value !== "string" || !REMOTE_ADDRESS.test(value)) return false;
+  if (typeof value !== "string") return false;
+  const url = parsedUrl(value);
+  if (!url || (url.protocol !== "http:" && url.protocol !== "https:")) return false;
+  const written = value.toLowerCase();
+  const parsed = url.href.toLowerCase();
+  if (parsed !== written && parsed !== `${written}/`) return false;
+  return HOST_NAME.test(url.hostname) || IPV6_HOST.test(url.hostname);
+}
+
+function parsedUrl(text: string): URL | null {
   try {
-    new URL(value);
-    return true;
+    return new URL(text);
   } catch {
-    return false;
+    return null;
   }
 }
 

@@ -5,6 +5,7 @@ import { director, globalEvents, safeCall } from "../engine";
 import type { RewardedVideoAd } from "../sdk/ads/rewarded_video_ad";
 import type { VideoCloseResult } from "../sdk/ads/video_close";
 import type { Wx as MiniGame } from "../sdk/wx";
+import { UnansweredVideoWatch } from "./unanswered_video_watch";
 
 /** Learns whether the video was watched to the end; after a Rewatch it is called again. */
 export type VideoCallback = (watched: boolean) => void;
@@ -39,12 +40,14 @@ const isWanted = (request: VideoRequest): boolean => request.options.owner?.isVa
 /**
  * The one rewarded video and its current request, which every `showVideo` replaces. A show runs at a
  * time: a request made while one is being tried or is up joins it, and the answer goes to the latest
- * request only. A close counts only while a shown video is up, so a stray or doubled close pays nothing.
+ * request only. A close counts only while a shown video is up, so a stray or doubled close pays nothing;
+ * a video the host never answers counts in the end as closed and not watched.
  */
 export class RewardedVideoPlayer {
   private _videoAdObj: VideoRequest | null = null;
   private _trying = false;
   private _isUp = false;
+  private readonly _watch = new UnansweredVideoWatch(() => this._onNoAnswer());
 
   constructor(
     private readonly _sdk: MiniGame,
@@ -69,6 +72,7 @@ export class RewardedVideoPlayer {
       return;
     }
     this._isUp = true;
+    this._watch.start();
     const request = this._videoAdObj;
     const onShown = request?.options.onShown;
     if (request && onShown && isWanted(request)) safeCall(request.options.owner, "video shown", onShown);
@@ -87,12 +91,25 @@ export class RewardedVideoPlayer {
       return;
     }
     this._isUp = false;
+    this._watch.stop();
     director.resume();
     if (!isWanted(request)) return;
     const watched = result === undefined || result.isEnded === true;
     safeCall(request.options.owner, "video callback", request.callback, watched);
     if (!watched) this._offerRewatch(request);
   };
+
+  /** No Rewatch is offered: the player did not close the video, the host failed to answer. */
+  private _onNoAnswer(): void {
+    console.warn(
+      "video never answered by the host: counted as closed, not watched; a later answer pays nothing",
+    );
+    this._isUp = false;
+    director.resume();
+    const request = this._videoAdObj;
+    if (request && isWanted(request))
+      safeCall(request.options.owner, "video callback", request.callback, false);
+  }
 
   private _offerRewatch(request: VideoRequest): void {
     this._sdk.showModal({
@@ -116,6 +133,7 @@ export class RewardedVideoPlayer {
     const request = this._videoAdObj;
     this._videoAdObj = null;
     this._isUp = false;
+    this._watch.stop();
     if (!request) return;
     if (isWanted(request)) safeCall(request.options.owner, "video callback", request.callback, false);
     globalEvents.emit(EVENT_NAME.SYN_FLOATING_WORD, "Failed");

@@ -69,6 +69,22 @@ describe("the icon columns of a list of five entries", () => {
   });
 });
 
+describe("a list of 10,000 entries", () => {
+  it("builds at most 50 couplet icons and asks for at most 50 pictures", () => {
+    const reader = new RemoteIconReader();
+    const pictures = vi.spyOn(reader, "readImage");
+    const h = bootMain({ list: entries(10_000), maxNum: 10_000, reader });
+    overlay().showCoupletIcon(true);
+    h.seconds(0.2);
+    expect(iconIds(couplet("left")).length + iconIds(couplet("right")).length).toBe(50);
+    const remote = new Set(
+      pictures.mock.calls.map(([address]) => address).filter((a) => a.startsWith("https:")),
+    );
+    expect(remote.size).toBeLessThanOrEqual(50);
+    expect(h.game.wx.navigateConfig).toHaveLength(50);
+  });
+});
+
 describe("the main screen's side columns", () => {
   it("with twelve entries show eight distinct ones, drawn anew every 15 s, logged only while the screen is shown", () => {
     const h = bootMain({ list: entries(12), seed: 7 });

@@ -44,6 +44,38 @@ describe.each(RECORDS)("damaged text under $key", ({ key, bootAndChange }) => {
     expect(world.storage.getItem(`${key}.bad`)).toBe(text);
   });
 
+  it.each<[string, (n: number, now: number) => boolean]>([
+    ["the first write", (n) => n === 1],
+    ["the first three writes", (n) => n <= 3],
+    ["every write for 12 s", (_, now) => now < 12_000],
+  ])("keeps the text aside before the record is overwritten, when storage refuses %s", (_, refuses) => {
+    const text = "{not json";
+    const world = installRecordsWorld({ [key]: text });
+    quietConsole();
+    const badAtRecordWrites: (string | null)[] = [];
+    let count = 0;
+    world.writes.mockImplementation((k, value) => {
+      count += 1;
+      if (refuses(count, world.timers.now)) return false;
+      if (k === key) badAtRecordWrites.push(world.storage.getItem(`${key}.bad`));
+      world.storage.data.set(k, value);
+      return true;
+    });
+    const expected = bootAndChange();
+    world.timers.advance(30_000);
+    expect(world.storage.getItem(`${key}.bad`)).toBe(text);
+    expect(storedRecord(world.storage, key)).toMatchObject(expected);
+    expect(new Set(badAtRecordWrites)).toEqual(new Set([text]));
+  });
+
+  it("does not store the copy again when it is already kept", () => {
+    const world = installRecordsWorld({ [key]: "[]", [`${key}.bad`]: "[]" });
+    quietConsole();
+    bootAndChange();
+    world.timers.advance(10_000);
+    expect(world.writes.mock.calls.map(([k]) => k)).not.toContain(`${key}.bad`);
+  });
+
   it("still boots when keeping the text aside is refused", () => {
     const world = installRecordsWorld({ [key]: "[]" });
     const log = quietConsole();

@@ -27,7 +27,7 @@ describe("the bridge adapter", () => {
     expect(lines(page.warnings)).toEqual(["jta lacks, skipping: commonLog"]);
   });
 
-  it("answers a missing call as the default bridge would: no, no address, nothing", () => {
+  it("answers a missing call as the default bridge would: no, no address, done", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const bridge = adaptJta({});
     expect(bridge.isVideoCanPlay()).toBe(false);
@@ -35,7 +35,7 @@ describe("the bridge adapter", () => {
     expect(bridge.isBannerCanPlay()).toBe(false);
     expect(bridge.isApkInstall("com.example.puzzle")).toBe(false);
     expect(bridge.getIconListUrl()).toBe("");
-    expect(bridge.showToast("x")).toBeUndefined();
+    expect(bridge.showToast("x")).toBe(true);
   });
 
   it.each([

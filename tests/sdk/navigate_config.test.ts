@@ -145,6 +145,12 @@ describe("more-games entries that reach host calls, event names and the loader",
     ["a scheme-relative icon", entry(9, { icon: "//cdn.example.com/9.png" })],
     ["a file icon", entry(9, { icon: "file:///sdcard/9.png" })],
     ["an icon without a host", entry(9, { icon: "http:///9.png" })],
+    ["an icon with spaces in its host", entry(9, { icon: "http:// bad host/" })],
+    ["an icon with a space in its path", entry(9, { icon: "https://cdn.example.com/icon 9.png" })],
+    ["an icon whose host the parser decodes", entry(9, { icon: "http://cdn.ex%61mple.com/9.png" })],
+    ["an icon whose numeric host the parser rewrites", entry(9, { icon: "http://0x7f.1/9.png" })],
+    ["an icon whose host starts with a hyphen", entry(9, { icon: "http://-cdn.example.com/9.png" })],
+    ["an icon whose host has an empty label", entry(9, { icon: "http://cdn..example.com/9.png" })],
     ["a numeric icon", entry(9, { icon: 9 })],
   ])("drops an entry with %s while the others keep their order", (_case, bad) => {
     const data = [entry(1), bad, entry(2)];
@@ -159,8 +165,45 @@ describe("more-games entries that reach host calls, event names and the loader",
     ["a game id of 64 characters", { game_id: "a".repeat(64) }],
     ["a package name of 255 characters", { package_name: `com.${"a".repeat(251)}` }],
     ["an http icon in capitals", { icon: "HTTP://cdn.example.com/1.png" }],
+    ["an icon at an IP address and port", { icon: "http://10.0.0.2:8080/icons/1.png" }],
+    ["an icon at an IPv6 address", { icon: "http://[2001:db8::1]/1.png" }],
+    ["an icon address without a path", { icon: "https://cdn.example.com" }],
   ])("keeps an entry with %s", (_case, fields) => {
     expect(listAfter({ status: 1, max_num: 8, data: [entry(1, fields)] }).list).toHaveLength(1);
+  });
+
+  it("drops an icon whose host is percent-encoded, though the parser takes it as written", () => {
+    class KeepsEncodedHost {
+      readonly protocol = "http:";
+      readonly href = "http://%20bad%20host/";
+      readonly hostname = "%20bad%20host";
+    }
+    vi.stubGlobal("URL", KeepsEncodedHost);
+    const data = [entry(1, { icon: "http://%20bad%20host/" })];
+    try {
+      expect(listAfter({ status: 1, max_num: 8, data }).list).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("keeps the first 50 usable entries of a longer list, noting how many it dropped", () => {
+    const data = [entry(0, { icon: "x.png" }), ...Array.from({ length: 10_000 }, (_, i) => entry(i + 1))];
+    const { list, page, host } = listAfter({ status: 1, max_num: 10_000, data });
+    expect(ids(list)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
+    expect(lines(page.warnings)).toContain("getNavigateConfig: kept the first 50 entries, dropped 9950");
+    expect(host.names().filter((name) => name === "isApkInstall")).toHaveLength(50);
+  });
+
+  it.each([
+    ["64 characters", "t".repeat(64), "t".repeat(64)],
+    ["65 characters", "t".repeat(65), "t".repeat(64)],
+    ["a million characters", "t".repeat(1_000_000), "t".repeat(64)],
+    ["70 characters outside the basic plane", "😀".repeat(70), "😀".repeat(64)],
+    ["a number", 12_345, 12_345],
+  ])("cuts a title of %s to at most 64 characters", (_case, title, kept) => {
+    const { list } = listAfter({ status: 1, max_num: 8, data: [entry(1, { title })] });
+    expect(list?.[0]?.title).toBe(kept);
   });
 
   it("counts max_num after dropping bad entries", () => {

@@ -94,6 +94,8 @@ export interface Emitted {
 export interface MainOptions {
   /** The more-games list's entries, answered before the boot; none: the list never arrives. */
   list?: Entry[];
+  /** The list's `max_num`; 20 unless given. */
+  maxNum?: number;
   /** Fields of the user record "shooter"; signed in today unless given. */
   shooter?: Entry;
   /** Nothing stored: the first run. */
@@ -134,7 +136,7 @@ export function bootMain(options: MainOptions = {}) {
   });
   const game: GameHarness = bootGame({ storage, jta, reader, now, seed: options.seed });
   if (options.list) {
-    game.http.answer(LIST_URL, listAnswer(options.list));
+    game.http.answer(LIST_URL, listAnswer(options.list, options.maxNum));
     game.http.flush();
   }
   game.stepUntil(() => game.find(MAIN) !== null);

@@ -13,8 +13,7 @@ export class BannerAd extends AdObject {
       console.log("Banner is loading, please try later!");
       return Promise.reject();
     }
-    this._bridge.showBannerAd();
-    return Promise.resolve();
+    return this._bridge.showBannerAd() ? Promise.resolve() : Promise.reject();
   }
 
   hide(): void {

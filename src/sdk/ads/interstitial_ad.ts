@@ -12,7 +12,6 @@ export class InterstitialAd extends FullScreenAd<[]> {
       console.log("InterstitialAd is loading, please try later!");
       return Promise.reject();
     }
-    this._bridge.showInterstitialAd();
-    return Promise.resolve();
+    return this._bridge.showInterstitialAd() ? Promise.resolve() : Promise.reject();
   }
 }

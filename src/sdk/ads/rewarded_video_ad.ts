@@ -14,7 +14,6 @@ export class RewardedVideoAd extends FullScreenAd<[VideoCloseResult]> {
       this._bridge.showToast("please try later!");
       return Promise.reject();
     }
-    this._bridge.showRewardedVideoAd();
-    return Promise.resolve();
+    return this._bridge.showRewardedVideoAd() ? Promise.resolve() : Promise.reject();
   }
 }
