@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MBomb } from "../../src/battle/enemy/m_bomb";
 import { MBullet } from "../../src/battle/enemy/m_bullet";
 import type { Monster } from "../../src/battle/enemy/monster";
+import { MonsterPool } from "../../src/battle/pool/monster_pool";
 import { MonsterStatus } from "../../src/config/enums";
 import {
   type ArmatureDisplay,
@@ -363,5 +364,37 @@ describe("the charge", () => {
     step();
     expect(hurts).toHaveLength(2);
     expect(attackSounds()).toHaveLength(2);
+  });
+});
+
+describe("a monster back from the pool after dying mid-attack", () => {
+  function reuse(monster: Monster, type: number, x: number, y: number): void {
+    monster.onEventHurt(1e6);
+    let again = MonsterPool.getInstance().getMonster()!;
+    while (again !== monster.node) again = MonsterPool.getInstance().getMonster()!;
+    monster.init({ type, player: battle.role, initPos: { x, y } });
+    layer("monster").getChildByName(String(type))!.addChild(again);
+  }
+
+  it.each([
+    ["a charger in its dash", 7, 40],
+    ["a spitter in its rest", 6, 60],
+  ])("%s chases afresh, solid and at full speed, keeping its touch count", (_what, type, frames) => {
+    const monster = placeMonster(battle, type, 0, 700);
+    untilAttack(monster, 300);
+    step(frames);
+    const touches = monster._attackAmount;
+    reuse(monster, type, 0, 900);
+    step(60);
+    const speed = monster._params!.speed!;
+    expect(monster.node.y).toBeCloseTo(900 - 60 * speed, 6);
+    expect(monster.node.getComponent(PhysicsCircleCollider)!.sensor).toBe(false);
+    expect([monster._status, monster._isMove, monster._isAttack, monster._changeSpeed]).toEqual([
+      MonsterStatus.MOVE,
+      true,
+      true,
+      1,
+    ]);
+    expect(monster._attackAmount).toBe(touches);
   });
 });

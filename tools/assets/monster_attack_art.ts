@@ -4,7 +4,7 @@ import { drawDebris, drawGlow, drawPuff, drawShockRing } from "../art/burst_pain
 import { hex } from "../art/color";
 import type { FrameArt } from "../atlas/pack_atlas";
 import { keys } from "../skeleton/keys";
-import { type PartDraw, partFrame } from "../skeleton/part_frames";
+import { ART_SCALE, type PartDraw, partFrame } from "../skeleton/part_frames";
 import { around, burst, fade, flyLine, type Piece } from "./battle_bursts";
 
 // The monsters' attacks: the spitter's projectile, the blast shared by the self-destruct and the bomb
@@ -109,7 +109,7 @@ function delayedLine(
   startScale: number,
   endScale: number,
 ): BoneTimeline {
-  const [x, y] = piece.to;
+  const [x, y] = [piece.to[0] * ART_SCALE, piece.to[1] * ART_SCALE];
   return {
     translation: keys(
       [0, [x * 0.2, y * 0.2] as const],
@@ -121,13 +121,13 @@ function delayedLine(
 }
 
 /**
- * The blast "action": a white-hot flash, a shock ring rolling out to about 300 units, fireballs
+ * The blast "action": a white-hot flash, a shock ring rolling out to about 400 units, fireballs
  * thrown wide, debris, then smoke that billows and drifts away over a scorch mark.
  */
 export function blastSkeleton(): SkeletonData {
-  const fires = around(8, 150, "fire", 0.2);
-  const smokes = around(7, 190, "smoke", 0.6);
-  const debris = around(8, 270, "debris", 0.4).map((p, i) => ({ ...p, spin: i % 2 ? 300 : -260 }));
+  const fires = around(9, 230, "fire", 0.2);
+  const smokes = around(8, 200, "smoke", 0.6);
+  const debris = around(10, 380, "debris", 0.4).map((p, i) => ({ ...p, spin: i % 2 ? 300 : -260 }));
   const pieces: Piece[] = [
     { name: "scorch", display: "scorch", to: [0, 0] },
     ...smokes,
@@ -137,9 +137,9 @@ export function blastSkeleton(): SkeletonData {
     ...debris,
   ];
   const bones: Record<string, BoneTimeline> = {
-    scorch: { scale: keys([0, 1], [6, 4.4]) },
-    flash: { scale: keys([0, 0.6], [4, 3.4], [12, 2.6]) },
-    ring: { scale: keys([0, 0.4], [14, 4.2]) },
+    scorch: { scale: keys([0, 1.5], [6, 6]) },
+    flash: { scale: keys([0, 0.8], [4, 4.6], [12, 3.6]) },
+    ring: { scale: keys([0, 0.5], [14, 5.4]) },
   };
   const slots: Record<string, SlotTimeline> = {
     scorch: { opacity: keys([0, 0], [6, 200], [36, 160], [BLAST_FRAMES, 0]) },
@@ -147,15 +147,15 @@ export function blastSkeleton(): SkeletonData {
     ring: fade(240, 6, 16),
   };
   for (const p of fires) {
-    bones[p.name] = flyLine(p, 14, 1.2, 2.2);
+    bones[p.name] = flyLine(p, 14, 2, 3.4);
     slots[p.name] = fade(255, 8, 22);
   }
   for (const p of debris) {
-    bones[p.name] = flyLine(p, 18, 1.4, 0.8);
-    slots[p.name] = fade(255, 12, 20);
+    bones[p.name] = flyLine(p, 18, 0.8, 1.6);
+    slots[p.name] = { opacity: keys([0, 0], [2, 255], [12, 255], [20, 0]) };
   }
   for (const p of smokes) {
-    bones[p.name] = delayedLine(p, 5, BLAST_FRAMES, 1.6, 3.2);
+    bones[p.name] = delayedLine(p, 5, BLAST_FRAMES, 2.4, 4.6);
     slots[p.name] = { opacity: keys([0, 0], [5, 0], [10, 220], [28, 180], [BLAST_FRAMES, 0]) };
   }
   return burst("boom", "action", BLAST_FRAMES, pieces, bones, slots);
