@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MBomb } from "../../src/battle/enemy/m_bomb";
 import { MBullet } from "../../src/battle/enemy/m_bullet";
 import type { Monster } from "../../src/battle/enemy/monster";
+import { passData } from "../../src/battle/map/pass_data";
 import { MonsterPool } from "../../src/battle/pool/monster_pool";
 import { MonsterStatus } from "../../src/config/enums";
 import {
@@ -290,6 +291,18 @@ describe("the self-destruct", () => {
     expect(errors.mock.calls.flat().join(" ")).toContain("prefab/monster/m_bomb");
   });
 
+  it("without its blast's skeleton names it on the console, and its monster dies when the fuse ends", () => {
+    const kills = recordEvent("DESTROY_MONSTER");
+    const errors = vi.spyOn(console, "error");
+    const monster = placeMonster(battle, 8, 0, 400);
+    untilLit(monster);
+    const blast = monster.node.find("m_bomb/dead_ske")!.getComponent<ArmatureDisplay>("ArmatureDisplay")!;
+    blast.skeletonData = null;
+    step(125);
+    expect(kills).toHaveLength(1);
+    expect(errors.mock.calls.flat().join(" ")).toContain("no blast to play");
+  });
+
   it("blasts 200 wide for 10 when it is started with nothing", () => {
     const zone = instantiate(resources.get("prefab/monster/m_bomb", "prefab")!);
     layer("effect").addChild(zone);
@@ -396,5 +409,19 @@ describe("a monster back from the pool after dying mid-attack", () => {
       1,
     ]);
     expect(monster._attackAmount).toBe(touches);
+  });
+});
+
+describe("a halted battle", () => {
+  it("starts no attack, but lets a blow already swinging and a projectile in flight land", () => {
+    const melee = placeMonster(battle, 13, 0, 300);
+    untilAttack(melee);
+    const spitter = placeMonster(battle, 6, 0, 640);
+    step(2);
+    passData.isGameOver = true;
+    step(200);
+    expect(hurts.map((h) => h.args)).toEqual([[melee._params!.attack], [spitter._params!.attack]]);
+    step(300);
+    expect(hurts).toHaveLength(2);
   });
 });
