@@ -412,6 +412,23 @@ describe("a monster back from the pool after dying mid-attack", () => {
   });
 });
 
+describe("an attack whose prefab is missing", () => {
+  it.each([
+    [6, "prefab/monster/m_bullet"],
+    [7, "prefab/enemy/monster_waring"],
+  ])("type %i names %s on the console and goes through its cycle without it", (type, path) => {
+    const errors = vi.spyOn(console, "error");
+    const get = resources.get.bind(resources);
+    vi.spyOn(resources, "get").mockImplementation(((asked: string, kind: "prefab") =>
+      asked === path ? null : get(asked, kind)) as typeof resources.get);
+    const monster = placeMonster(battle, type, 0, 700);
+    untilAttack(monster, 300);
+    expect(errors.mock.calls.flat().join(" ")).toContain(path);
+    battle.game.stepUntil(() => monster._status === MonsterStatus.WAIT, 120);
+    expect(monster._status).toBe(MonsterStatus.WAIT);
+  });
+});
+
 describe("a halted battle", () => {
   it("starts no attack, but lets a blow already swinging and a projectile in flight land", () => {
     const melee = placeMonster(battle, 13, 0, 300);

@@ -6,8 +6,8 @@ export const M_BOMB_PREFAB = "prefab/monster/m_bomb";
 export const MONSTER_WARING_PREFAB = "prefab/enemy/monster_waring";
 
 /**
- * Makes a monster attack's part from the cached prefab under `parent` and starts its component with
- * `record`; a missing prefab or parent is named on the console and the attack goes on without it.
+ * Makes a part of a monster's attack from the cached prefab under `parent` and starts its component
+ * with `record`; without the prefab or the layer it names what is missing and the battle goes on.
  */
 export function makeAttackPart(
   path: string,
@@ -15,11 +15,13 @@ export function makeAttackPart(
   component: string,
   record: object,
 ): Node | null {
+  if (!parent) {
+    console.error(`no layer to make ${path} in: the attack goes on without it`);
+    return null;
+  }
   const prefab = resources.get(path, "prefab");
-  if (!prefab || !parent) {
-    console.error(
-      `${path} cannot be made ${parent ? "" : "(no layer for it) "}: the attack goes on without it`,
-    );
+  if (!prefab) {
+    console.error(`${path} is missing: the attack goes on without it`);
     return null;
   }
   const node = instantiate(prefab);
