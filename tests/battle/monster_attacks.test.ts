@@ -43,6 +43,13 @@ function roleCollider(): Collider {
   return node.addComponent(CircleCollider);
 }
 
+/** From now on the cache answers nothing for `path`, as when the resource failed to load. */
+function hideFromCache(path: string): void {
+  const get = resources.get.bind(resources);
+  vi.spyOn(resources, "get").mockImplementation(((asked: string, kind: "prefab") =>
+    asked === path ? null : get(asked, kind)) as typeof resources.get);
+}
+
 /** Steps until the monster starts its attack and returns that frame. */
 function untilAttack(monster: Monster, limit = 400): number {
   if (!battle.game.stepUntil(() => monster._status === MonsterStatus.ATTACK, limit))
@@ -282,9 +289,7 @@ describe("the self-destruct", () => {
   it("without its blast prefab names it on the console and dies at once", () => {
     const kills = recordEvent("DESTROY_MONSTER");
     const errors = vi.spyOn(console, "error");
-    const get = resources.get.bind(resources);
-    vi.spyOn(resources, "get").mockImplementation(((path: string, kind: "prefab") =>
-      path === "prefab/monster/m_bomb" ? null : get(path, kind)) as typeof resources.get);
+    hideFromCache("prefab/monster/m_bomb");
     const monster = placeMonster(battle, 8, 0, 400);
     untilLit(monster);
     expect(kills).toHaveLength(1);
@@ -418,9 +423,7 @@ describe("an attack whose prefab is missing", () => {
     [7, "prefab/enemy/monster_waring"],
   ])("type %i names %s on the console and goes through its cycle without it", (type, path) => {
     const errors = vi.spyOn(console, "error");
-    const get = resources.get.bind(resources);
-    vi.spyOn(resources, "get").mockImplementation(((asked: string, kind: "prefab") =>
-      asked === path ? null : get(asked, kind)) as typeof resources.get);
+    hideFromCache(path);
     const monster = placeMonster(battle, type, 0, 700);
     untilAttack(monster, 300);
     expect(errors.mock.calls.flat().join(" ")).toContain(path);
