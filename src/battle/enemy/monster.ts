@@ -192,7 +192,7 @@ export class Monster extends MonsterAttack {
     if (!params || !HURTING_GROUPS.has(other.node.group) || params.blood <= 0) return;
     const group = other.node.group;
     if (group === "role") this._chargeHit();
-    if (group !== "role") this._takeHit(group === "bullet");
+    else this._takeHit(group === "bullet");
     if (this._status === MonsterStatus.DEATH) return;
     this._status = MonsterStatus.STIFFNESS;
     this.scheduleOnce(this._endStiffness, STIFFNESS_SECONDS);
