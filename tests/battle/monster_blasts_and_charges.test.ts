@@ -191,13 +191,13 @@ describe("a monster back from the pool after dying mid-attack", () => {
   }
 
   it.each([
-    ["a charger in its dash", 7, 40],
-    ["a spitter in its rest", 6, 60],
-  ])("%s chases afresh, solid and at full speed, keeping its touch count", (_what, type, frames) => {
+    ["a charger in its dash, past the character", 7, 80, 1],
+    ["a spitter in its rest", 6, 60, 0],
+  ])("%s chases afresh, solid and at full speed, keeping its touch count", (_what, type, frames, touched) => {
     const monster = placeMonster(fight.battle, type, 0, 700);
     untilAttack(monster, 300);
     step(frames);
-    const touches = monster._attackAmount;
+    expect(monster._attackAmount).toBe(touched);
     reuse(monster, type, 0, 900);
     step(60);
     const speed = monster._params!.speed!;
@@ -209,7 +209,7 @@ describe("a monster back from the pool after dying mid-attack", () => {
       true,
       1,
     ]);
-    expect(monster._attackAmount).toBe(touches);
+    expect(monster._attackAmount).toBe(touched);
   });
 });
 
