@@ -4,15 +4,16 @@
 type Engine = typeof import("../../src/engine");
 
 /**
- * Clears the battlefield and places a spitter, a charger and a bomber already within reach of the
- * character, with two melee monsters closing in, then steps the battle 0.55 s: the projectile is in
- * flight, the charge lane shows and the blast zone fills.
+ * Clears the battlefield of monsters, projectiles and lanes, and places a spitter, a charger and a
+ * bomber already within reach of the character, with two melee monsters closing in, then steps the
+ * battle 0.55 s: the projectile is in flight, the charge lane shows and the blast zone fills.
  */
 export function stageMonsterAttacks(): void {
   const engine = (globalThis as unknown as { __engine: Engine }).__engine;
   const content = engine.director.findInScene("Canvas/map/map_manage/content")!;
   const role = content.find("role_view/role")!;
-  for (const layer of content.getChildByName("monster")!.children)
+  const monsters = content.getChildByName("monster")!.children;
+  for (const layer of [...monsters, content.getChildByName("bullet")!, content.getChildByName("floor")!])
     for (const node of layer.children.slice()) node.destroy();
   role.setPosition(0, 0);
   const prefab = engine.resources.get("prefab/enemy/monster", "prefab")!;
