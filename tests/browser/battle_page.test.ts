@@ -3,7 +3,7 @@ import type { Browser, Frame, Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../tools/browser/chromium";
-import { countMonsterAttacks, stageMonsterAttacks } from "./monster_attack_stage";
+import { countMonsterAttacks, resumeBattle, stageMonsterAttacks } from "./monster_attack_stage";
 import { collectProblems } from "./page_helpers";
 import { decodePng, looksBlank, pictureStats, pixelAt } from "./picture_check";
 
@@ -112,9 +112,11 @@ describe("the battle map in the stand-in host", () => {
   it("shows a monster's projectile in flight, a charge lane and a blast zone filling", async () => {
     await gameFrame().evaluate(stageMonsterAttacks);
     expect(await gameFrame().evaluate(countMonsterAttacks)).toEqual({ shots: 1, lanes: 1, zones: 1 });
+    await page.waitForTimeout(100);
     const png = await page
       .locator("iframe")
       .screenshot({ path: join(SCREENSHOTS, "battle_monster_attacks.png") });
+    await gameFrame().evaluate(resumeBattle);
     const picture = await decodePng(png);
     expect(looksBlank(pictureStats(picture))).toBe(false);
     // The lane runs from the charger at (-330, 0) to the character; the map's centre is the screen's.

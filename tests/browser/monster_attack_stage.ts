@@ -6,7 +6,8 @@ type Engine = typeof import("../../src/engine");
 /**
  * Clears the battlefield of monsters, projectiles and lanes, and places a spitter, a charger and a
  * bomber already within reach of the character, with two melee monsters closing in, then steps the
- * battle 0.55 s: the projectile is in flight, the charge lane shows and the blast zone fills.
+ * battle 0.55 s and holds it there: the projectile is in flight, the charge lane shows and the
+ * blast zone fills.
  */
 export function stageMonsterAttacks(): void {
   const engine = (globalThis as unknown as { __engine: Engine }).__engine;
@@ -31,6 +32,13 @@ export function stageMonsterAttacks(): void {
     content.find(`monster/${type}`)!.addChild(node);
   }
   for (let i = 0; i < 33; i++) engine.director.tick(1 / 60);
+  // Held still for the screenshot however slow the machine is; a resize asks the paused loop to draw.
+  engine.director.pause();
+  window.dispatchEvent(new Event("resize"));
+}
+
+export function resumeBattle(): void {
+  (globalThis as unknown as { __engine: Engine }).__engine.director.resume();
 }
 
 /** How many projectiles, lanes and blast zones the battlefield holds now. */
