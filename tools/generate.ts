@@ -12,6 +12,13 @@ import { largerPicFrames } from "./assets/larger_pic";
 import { LV_FONT } from "./assets/lv_font";
 import { MAIN_SCREEN_CLIPS } from "./assets/main_screen_clips";
 import { MONEY_FONT } from "./assets/money_font";
+import {
+  attackMapFrames,
+  blastParts,
+  blastSkeleton,
+  monsterBulletParts,
+  monsterBulletSkeleton,
+} from "./assets/monster_attack_art";
 import { SMOKE_CLIPS } from "./assets/smoke_clips";
 import {
   buyParts,
@@ -99,13 +106,15 @@ const outputs: Output[] = [
   ...atlas("ui/main_view", uiMainViewFrames()),
   ...atlas("ui/store_gun", uiStoreGunFrames()),
   ...atlas("ui/turn_table", uiTurnTableFrames()),
-  ...atlas("ui/map", uiMapFrames()),
+  ...atlas("ui/map", [...uiMapFrames(), ...attackMapFrames()]),
   ...atlas("ui/game_over", uiGameOverFrames()),
   ...bitmapFont("font/ordinary", ORDINARY_FONT),
   ...bitmapFont("font/crit", CRIT_FONT),
   ...monsterSkeletons(),
   ...skeleton("animation/boom/boom", boomSkeleton(), boomParts()),
   ...skeleton("animation/hit/hit", hitSkeleton(), hitParts()),
+  ...skeleton("bones_pro/monster_bullet/monster_bullet", monsterBulletSkeleton(), monsterBulletParts()),
+  ...skeleton("animation/prop_bomb/boom", blastSkeleton(), blastParts()),
   ...SMOKE_CLIPS.map((c) => clip({ path: `animation/smoke/${c.name}`, data: c })),
   ...atlas("ui/ad", uiAdFrames()),
   ...bitmapFont("ui/common/lv", LV_FONT),

@@ -2,6 +2,9 @@
 import "./map/map_manage";
 import "./map/map_content";
 import "./enemy/monster";
+import "./enemy/m_bullet";
+import "./enemy/m_bomb";
+import "./enemy/monster_waring";
 import "./marks/early_warning";
 import "./marks/enemy_arrow";
 import "./marks/hurt_value";

@@ -3,8 +3,9 @@ import type { Browser, Frame, Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../tools/browser/chromium";
+import { countMonsterAttacks, resumeBattle, stageMonsterAttacks } from "./monster_attack_stage";
 import { collectProblems } from "./page_helpers";
-import { decodePng, looksBlank, pictureStats } from "./picture_check";
+import { decodePng, looksBlank, pictureStats, pixelAt } from "./picture_check";
 
 const ROOT = join(import.meta.dirname, "../..");
 const SCREENSHOTS = join(import.meta.dirname, "../screenshots");
@@ -106,6 +107,23 @@ describe("the battle map in the stand-in host", () => {
       const engine = (globalThis as unknown as PageGlobals).__engine;
       engine.director.findInScene("Canvas/Main Camera")!.setPosition(0, 0);
     });
+  });
+
+  it("shows a monster's projectile in flight, a charge lane and a blast zone filling", async () => {
+    await gameFrame().evaluate(stageMonsterAttacks);
+    expect(await gameFrame().evaluate(countMonsterAttacks)).toEqual({ shots: 1, lanes: 1, zones: 1 });
+    await page.waitForTimeout(100);
+    const png = await page
+      .locator("iframe")
+      .screenshot({ path: join(SCREENSHOTS, "battle_monster_attacks.png") });
+    await gameFrame().evaluate(resumeBattle);
+    const picture = await decodePng(png);
+    expect(looksBlank(pictureStats(picture))).toBe(false);
+    // The lane runs from the charger at (-330, 0) to the character; the map's centre is the screen's.
+    const scale = picture.width / 750;
+    const lane = pixelAt(picture, picture.width / 2 - 165 * scale, picture.height / 2 + 8 * scale);
+    expect(lane.r - Math.max(lane.g, lane.b)).toBeGreaterThan(60);
+    expect(problems).toEqual([]);
   });
 
   it("slides the win banner in over the battle", async () => {

@@ -7,6 +7,7 @@ const range = (prefix: string, first: number, last: number): string[] =>
   Array.from({ length: last - first + 1 }, (_, i) => `${prefix}${first + i}`);
 
 const MONSTER_MODELS = range("", 1, 11).map((n) => `bones_pro/${n}/monster${n}`);
+const ATTACK_SKELETONS = ["bones_pro/monster_bullet/monster_bullet", "animation/prop_bomb/boom"];
 
 /** Every resource the game's code built so far takes by path, by kind. */
 const TAKEN: readonly [ResourceKind, readonly string[]][] = [
@@ -48,6 +49,9 @@ const TAKEN: readonly [ResourceKind, readonly string[]][] = [
       "prefab/ad/ad_box_view",
       "prefab/select/select_role_item",
       "prefab/role_move/role_view",
+      "prefab/monster/m_bullet",
+      "prefab/monster/m_bomb",
+      "prefab/enemy/monster_waring",
     ],
   ],
   ["json", ["config/quorvalGun", "config/ad_settings"]],
@@ -67,8 +71,8 @@ const TAKEN: readonly [ResourceKind, readonly string[]][] = [
     ],
   ],
   ["spriteAtlas", ["ui/common"]],
-  ["skeleton", MONSTER_MODELS.map((m) => `${m}_ske`)],
-  ["skeletonAtlas", MONSTER_MODELS.map((m) => `${m}_tex`)],
+  ["skeleton", [...MONSTER_MODELS, ...ATTACK_SKELETONS].map((m) => `${m}_ske`)],
+  ["skeletonAtlas", [...MONSTER_MODELS, ...ATTACK_SKELETONS].map((m) => `${m}_tex`)],
   ["clip", ["animation/main_view/start_pulse", "animation/main_view/more_games_pulse"]],
   [
     "audio",
@@ -80,6 +84,7 @@ const TAKEN: readonly [ResourceKind, readonly string[]][] = [
       "audio/effect/monster_start",
       "audio/effect/warning",
       "audio/effect/air_drop",
+      ...range("audio/effect/monster_sound", 1, 4),
     ],
   ],
   ["labelAtlas", ["font/ordinary", "font/crit"]],

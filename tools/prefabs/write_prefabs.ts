@@ -7,6 +7,7 @@ import { floatingWord, synBuySke, synFinishedAni, synGunItem, synRecyclingSke } 
 import { autoView, incomeView } from "./boost_offers";
 import { mainView } from "./main_view";
 import { mapManage } from "./map_manage";
+import { mBomb, mBullet, monsterWaring } from "./monster_attack_prefabs";
 import type { NodeData } from "./parts";
 import { popUpsView, unlockView } from "./reward_screens";
 import { roleView } from "./role_view";
@@ -50,6 +51,9 @@ export const PREFABS: Readonly<Record<string, NodeData>> = {
   "prefab/common/early_warning": earlyWarning,
   "prefab/monster/hit": hit,
   "prefab/monster/enemy_arrow": enemyArrow,
+  "prefab/monster/m_bullet": mBullet,
+  "prefab/monster/m_bomb": mBomb,
+  "prefab/enemy/monster_waring": monsterWaring,
   "prefab/main/main_ad": mainAd,
   "prefab/ad/ad_icon": adIcon,
   "prefab/ad/ad_icon3": adIcon3,

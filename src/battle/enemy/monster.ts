@@ -3,7 +3,6 @@ import { MonsterBehavior, MonsterStatus, StartLocked } from "../../config/enums"
 import { EVENT_NAME } from "../../config/event_name";
 import { MAPSIZE } from "../../config/map_size";
 import { app, type UI } from "../../core/app";
-import { BaseView } from "../../core/base_view";
 import type { UiRecord } from "../../core/ui_record";
 import {
   ARMATURE_COMPLETE,
@@ -29,6 +28,7 @@ import { roleGunOf } from "../map/role_reader";
 import { MonsterPool } from "../pool/monster_pool";
 import { PoolFactory } from "../pool/pool_factory";
 import { showHurtNumber } from "./hurt_number";
+import { MonsterAttack } from "./monster_attack";
 import { baseDamage, coinReward } from "./monster_damage";
 import { type MonsterParams, type MonsterStats, modelNumberOf, monsterStats } from "./monster_params";
 
@@ -59,11 +59,11 @@ const HURTING_GROUPS = new Set(["bullet", "prop_bomb", "role"]);
 
 /**
  * A monster or a boss: stats from its type's row grown by the day, a chase of the character counted
- * per frame at 60 frames a second, hit stiffness, damage numbers and hit effects, and its death with
- * its rewards. It lives in a type layer under the map's `monster` layer and goes back to the monster
- * pool when it dies.
+ * per frame at 60 frames a second followed by its attack, hit stiffness, damage numbers and hit
+ * effects, and its death with its rewards. It lives in a type layer under the map's `monster` layer
+ * and goes back to the monster pool when it dies.
  */
-export class Monster extends BaseView {
+export class Monster extends MonsterAttack {
   _ctrl: Ctrls["role"] | null = null;
   _model: RoleModel | null = null;
   _params: MonsterStats | null = null;
@@ -99,6 +99,7 @@ export class Monster extends BaseView {
     this._isArrow = true;
     this._isAttack = true;
     this._changeSpeed = 1;
+    this._attackTimes = 0;
     this.node.setPosition(params.initPos.x, params.initPos.y);
     this.node.scale = stats.scale ?? 1;
     this._isBoss = params.isBoss === true;
@@ -133,7 +134,7 @@ export class Monster extends BaseView {
     display.playAnimation("walk", 0);
   }
 
-  private _bones(): ArmatureDisplay | null {
+  protected _bones(): ArmatureDisplay | null {
     return typeof this._draBones === "object" ? (this._draBones.armatureDisplay ?? null) : null;
   }
 
@@ -142,16 +143,18 @@ export class Monster extends BaseView {
     const s = this._status;
     if (s === MonsterStatus.DEATH || s === MonsterStatus.STIFFNESS || !this._target || !this._isMove) return;
     this.upMove();
+    this._attackStep();
   }
 
-  /** One frame of the chase; returns the unit direction to the character. */
-  upMove(): Vec2 {
+  /** One frame of the chase, or with `onlyDirection` none; returns the unit direction to the character. */
+  upMove(onlyDirection = false): Vec2 {
     const params = this._params!;
     const target = this._target!;
     const here = this.node.getPosition();
     const v = sub(target.getPosition(), here);
-    if (this._isAttack) this.node.rotation = app.methodMgr.getAngle(target.getPosition(), here);
     const direction = normalize(v);
+    if (onlyDirection) return direction;
+    if (this._isAttack) this.node.rotation = app.methodMgr.getAngle(target.getPosition(), here);
     let step: Vec2 = { x: 0, y: 0 };
     if (this._status === MonsterStatus.WAIT || length(v) > (params.attack_distance ?? DEFAULT_REACH)) {
       step = scaleVec(direction, this._changeSpeed * (params.speed ?? 1));
@@ -188,7 +191,8 @@ export class Monster extends BaseView {
     const params = this._params;
     if (!params || !HURTING_GROUPS.has(other.node.group) || params.blood <= 0) return;
     const group = other.node.group;
-    if (group !== "role") this._takeHit(group === "bullet");
+    if (group === "role") this._chargeHit();
+    else this._takeHit(group === "bullet");
     if (this._status === MonsterStatus.DEATH) return;
     this._status = MonsterStatus.STIFFNESS;
     this.scheduleOnce(this._endStiffness, STIFFNESS_SECONDS);
@@ -256,11 +260,6 @@ export class Monster extends BaseView {
     globalEvents.emit(EVENT_NAME.DESTROY_MONSTER, world);
     globalEvents.emit(EVENT_NAME.PROP_BOOM, world);
     globalEvents.emit(EVENT_NAME.START_LOCKED, StartLocked.CLEAR);
-  }
-
-  /** The map's `effect` layer: the monster sits in a type layer of the `monster` layer of `content`. */
-  get effectLayer(): Node | null {
-    return this.node.parent?.parent?.parent?.getChildByName("effect") ?? null;
   }
 }
 
