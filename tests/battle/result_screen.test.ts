@@ -65,10 +65,8 @@ describe("winning day 1 as a new player", () => {
     expect(h.textIn(RESULT, `${GET}/lbl_btn`)).toBe("1.5K");
     h.tapIn(RESULT, GET);
     h.seconds(1);
-    expect(h.count("SHOW_MAIN_VIEW")).toBe(0);
-    h.game.tap(popUps(h)[0]!.getChildByName("btn_close")!);
-    h.game.step();
     expect(popUps(h)).toEqual([]);
+    expect(h.count("SHOW_MAIN_VIEW")).toBe(0);
     h.tapIn(RESULT, GET);
     h.seconds(1);
     expect(h.result()).toBeNull();
