@@ -2,7 +2,7 @@ import type { SKRSContext2D } from "@napi-rs/canvas";
 import { css, darken, hex, lighten, withAlpha } from "./color";
 import { drawSparkle } from "./currency";
 import { paintShape, SOFT_SHADOW } from "./paint";
-import { BUTTON_GREEN, BUTTON_ORANGE, BUTTON_RED, COIN_AMBER, COIN_GOLD, GLASS, TEXT_WHITE } from "./palette";
+import { BUTTON_GREEN, BUTTON_ORANGE, BUTTON_RED, COIN_AMBER, COIN_GOLD, GLASS } from "./palette";
 import { type Box, ellipse, poly, rect } from "./shape";
 
 // The result and revive screens' pictures: the headline, the countdown ring, the revive button, the
@@ -116,21 +116,10 @@ export function drawCountdownRing(ctx: SKRSContext2D, b: Box): void {
   ctx.restore();
 }
 
-/** The revive button: a large green pill with a heart at its right. */
+/** The revive button: a large green pill. */
 export function drawReviveButton(ctx: SKRSContext2D, b: Box): void {
   const face = rect(b.x + 4, b.y + 4, b.w - 8, b.h - 14, (b.h - 14) / 2);
   paintShape(ctx, face, { fill: BUTTON_GREEN, outline: 4, shadow: SOFT_SHADOW, gradient: 0.3, highlight: 4 });
-  const hx = b.x + b.w - 50;
-  const hy = b.y + b.h / 2 - 4;
-  const s = 18;
-  ctx.save();
-  ctx.fillStyle = css(withAlpha(TEXT_WHITE, 0.3));
-  ctx.beginPath();
-  ctx.moveTo(hx, hy + s);
-  ctx.bezierCurveTo(hx - s * 1.8, hy - s * 0.2, hx - s * 0.6, hy - s * 1.4, hx, hy - s * 0.4);
-  ctx.bezierCurveTo(hx + s * 0.6, hy - s * 1.4, hx + s * 1.8, hy - s * 0.2, hx, hy + s);
-  ctx.fill();
-  ctx.restore();
 }
 
 /** The revive title's ribbon: a red band with folded tails. */

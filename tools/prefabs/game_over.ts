@@ -153,7 +153,7 @@ const buffRow: NodeData = {
   y: -120,
   width: 560,
   height: 80,
-  components: [component("Layout", { type: "horizontal", spacingX: 12 })],
+  components: [component("Layout", { type: "horizontal", resizeMode: "container", spacingX: 12 })],
   children: [
     whiteText("lbl_revived", "revived", 34),
     picture("sp_powerup", "ui/common/powerup", 64, 64),
