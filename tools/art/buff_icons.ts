@@ -24,25 +24,40 @@ function badge(ctx: SKRSContext2D, b: Box, color: Rgba): { cx: number; cy: numbe
 const symbol = (ctx: SKRSContext2D, shape: Shape): void =>
   paintShape(ctx, shape, { fill: TEXT_WHITE, outline: 3, outlineColor: hex("#2a1a3a", 0.6), highlight: 0 });
 
-/** Fire: a flame. */
+/** A flame of height 2s standing on (cx, base), its tip leaning a little right. */
+function traceFlame(ctx: SKRSContext2D, cx: number, base: number, s: number): void {
+  ctx.beginPath();
+  ctx.moveTo(cx, base);
+  ctx.bezierCurveTo(cx - s * 0.95, base, cx - s * 0.9, base - s * 0.9, cx - s * 0.35, base - s * 1.25);
+  ctx.bezierCurveTo(
+    cx - s * 0.3,
+    base - s * 0.85,
+    cx - s * 0.05,
+    base - s * 0.8,
+    cx - s * 0.05,
+    base - s * 0.95,
+  );
+  ctx.bezierCurveTo(cx, base - s * 1.4, cx + s * 0.25, base - s * 1.75, cx + s * 0.3, base - s * 2);
+  ctx.bezierCurveTo(cx + s * 0.95, base - s * 1.35, cx + s * 0.95, base - s * 0.3, cx, base);
+  ctx.closePath();
+}
+
+/** Fire: a white flame with a golden core. */
 export function drawFirepowerIcon(ctx: SKRSContext2D, b: Box): void {
   const { cx, cy, r } = badge(ctx, b, BUTTON_RED);
-  const s = r * 0.62;
-  const flame = (scale: number, dy: number) =>
-    poly(
-      [
-        [cx, cy - s * scale + dy],
-        [cx + s * 0.35 * scale, cy - s * 0.35 * scale + dy],
-        [cx + s * 0.7 * scale, cy + s * 0.25 * scale + dy],
-        [cx + s * 0.4 * scale, cy + s * 0.8 * scale + dy],
-        [cx - s * 0.4 * scale, cy + s * 0.8 * scale + dy],
-        [cx - s * 0.7 * scale, cy + s * 0.25 * scale + dy],
-        [cx - s * 0.2 * scale, cy - s * 0.2 * scale + dy],
-      ],
-      6,
-    );
-  symbol(ctx, flame(1, 0));
-  paintShape(ctx, flame(0.5, s * 0.35), { fill: COIN_GOLD, outline: 0, highlight: 0 });
+  const s = r * 0.5;
+  const base = cy + s * 1.05;
+  ctx.save();
+  traceFlame(ctx, cx, base, s);
+  ctx.lineWidth = 5;
+  ctx.strokeStyle = css(withAlpha(darken(BUTTON_RED, 0.6), 0.7));
+  ctx.stroke();
+  ctx.fillStyle = css(TEXT_WHITE);
+  ctx.fill();
+  traceFlame(ctx, cx + s * 0.05, base - s * 0.08, s * 0.55);
+  ctx.fillStyle = css(COIN_GOLD);
+  ctx.fill();
+  ctx.restore();
 }
 
 /** Speed: two chevrons pointing right. */
