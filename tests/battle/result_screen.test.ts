@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AdView } from "../../src/ad/ad_view";
 import { GameOverUpRole } from "../../src/battle/game_over/game_over_up_role";
 import { GameOverView } from "../../src/battle/game_over/game_over_view";
 import { passData } from "../../src/battle/map/pass_data";
@@ -81,11 +82,14 @@ describe("winning day 1 as a new player", () => {
     const h = bootEndWorld({ board: [] });
     openResult(h, 10);
     buttonsUp(h);
+    const columns = () => AdView.instance!.uiCoupletParent!.node.active;
+    expect(columns()).toBe(true);
     expect(h.banners.show).toHaveBeenCalledWith(BANNER_AD_TYPE.ALIVE_VIEW);
     expect(h.game.audio.calls).toContain("play audio/effect/game_win");
     h.tapIn(RESULT, GET);
     h.seconds(1);
     expect(h.banners.hide).toHaveBeenCalledWith(BANNER_AD_TYPE.ALIVE_VIEW);
+    expect(columns()).toBe(false);
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AdView } from "../../src/ad/ad_view";
 import type { MapContent } from "../../src/battle/map/map_content";
 import { passData } from "../../src/battle/map/pass_data";
 import { BANNER_AD_TYPE, VIDEO_AD_TYPE } from "../../src/config/ad_placements";
@@ -47,6 +48,7 @@ describe("a death", () => {
     const h = deadInBattle();
     expect(passData.failure).toBe(true);
     expect(h.banners.show).toHaveBeenCalledWith(BANNER_AD_TYPE.REVIVE_VIEW);
+    expect(AdView.instance!.uiCoupletParent!.node.active).toBe(true);
     expect(h.textIn(REVIVE, COUNT)).toBe("99");
     h.seconds(0.5);
     expect(h.textIn(REVIVE, COUNT)).toBe("19");
@@ -58,6 +60,7 @@ describe("a death", () => {
     h.seconds(0.6);
     expectLostBattle(h);
     expect(h.banners.hide).toHaveBeenCalledWith(BANNER_AD_TYPE.REVIVE_VIEW);
+    expect(AdView.instance!.uiCoupletParent!.node.active).toBe(false);
     expect(h.game.audio.calls.filter((c) => c.endsWith("revive_count_down"))).toHaveLength(20);
   });
 
