@@ -32,10 +32,10 @@ interface Hud {
   text(path: string): string;
 }
 
-/** A battle of `day` started with GAME_START alone, so that no wave comes. */
-function openHud(day = 1): Hud {
+/** A battle of `day`, started with GAME_START alone (so that no wave comes) unless told not to start. */
+function openHud(day = 1, started = true): Hud {
   const battle = openBattle({ day, reader: new BadgeReader() });
-  globalEvents.emit(EVENT_NAME.GAME_START);
+  if (started) globalEvents.emit(EVENT_NAME.GAME_START);
   battle.game.step();
   const root = battle.content.getChildByName("role_view")!;
   const part = (path: string): Node => root.find(path)!;
@@ -61,6 +61,14 @@ const RELOAD = "fixed_role/pro_bullet";
 const RING = "fixed_ui/top/sp_gun_pro/pro_sp";
 
 describe("the character's blood", () => {
+  it("shows with the screen-fixed HUD only once the battle starts", () => {
+    const hud = openHud(1, false);
+    expect([hud.part(BLOOD).active, hud.part("fixed_ui").active]).toEqual([false, false]);
+    globalEvents.emit(EVENT_NAME.GAME_START);
+    expect([hud.part(BLOOD).active, hud.part("fixed_ui").active]).toEqual([true, true]);
+    expect(hud.bar(BLOOD)).toBe(1);
+  });
+
   it("a hurt of 30 with 200 blood leaves the bar at 0.85 and flashes red for 0.5 s, from then on starting bright", () => {
     const hud = openHud();
     expect(hud.role._roleBlood).toBe(200);

@@ -85,6 +85,7 @@ export class RoleView extends BaseView {
     setBoundActive(this._particleProp, false);
     if (this._fixedUi) this._fixedUi.active = false;
     setBoundActive(this._proBullet, false);
+    setBoundActive(this._proBlood, false);
     setProgress(recordOf(this._proBlood), 1);
     setBoundActive(this._spHurt, false);
     setBoundActive(this._proBossBlood1, false);
