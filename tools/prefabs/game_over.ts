@@ -1,6 +1,7 @@
 const LV_FONT = "ui/common/lv";
 
 import { button, leftAligned, picture, rightAligned, videoBadge, whiteText } from "./dialog_parts";
+import { roleFigure } from "./main_view";
 import { component, DESIGN, font, fullScreen, label, type NodeData, nodeRef, sprite } from "./parts";
 
 // The battle's end screens: the result screen with its level-up pop-up, and the revive screen.
@@ -101,16 +102,7 @@ const levelRole: NodeData = {
   height: 313,
   components: [component("ShowRole")],
   children: [
-    { name: "sp_role", width: 216, height: 349, components: [sprite("ui/main_view/role_positive1")] },
-    {
-      name: "sp_gun",
-      x: 35.8,
-      y: -44.7,
-      width: 169,
-      height: 126,
-      components: [sprite("ui/common/gun_side1")],
-    },
-    { name: "sp_hand", width: 216, height: 349, components: [sprite("ui/common/hand_positive1")] },
+    ...roleFigure,
     {
       name: "lbl_show_blood",
       active: false,
