@@ -34,8 +34,6 @@ export class GameReviveView extends BaseView {
   private _isGivingUp = false;
   private _isCounting = false;
 
-  override init(): void {}
-
   override onEnable(): void {
     super.onEnable();
     showEndScreenAds(BANNER_AD_TYPE.REVIVE_VIEW, true);
