@@ -124,6 +124,15 @@ describe("the end of a day in the stand-in host", () => {
     await page.waitForTimeout(500);
     await clickNode("btn_start");
     await exists(`${MAP}/content/role_view/role`);
+    await page.waitForTimeout(1200);
+    await gameFrame().evaluate(() => {
+      const events = (globalThis as unknown as PageGlobals).__engine.globalEvents;
+      events.emit("BOSS_BLOOD", 0.6, 1);
+      events.emit("ROLE_HURT", 40);
+      events.emit("CHANGE_BOMB");
+    });
+    await page.waitForTimeout(300);
+    await screenshot("battle_hud.png");
     await gameFrame().evaluate(killMonstersInPage);
     await exists(RESULT);
     await exists(`${RESULT}/game_over_up_role`);

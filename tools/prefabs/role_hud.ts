@@ -62,7 +62,7 @@ const bossBar = (n: number, top: number): NodeData => ({
     children: [
       {
         name: "sp_boss_icon",
-        x: -BOSS_BAR.w / 2 - 8,
+        x: -BOSS_BAR.w / 2 - 20,
         width: 64,
         height: 40,
         components: [sprite("ui/map/sp_boss_icon")],
