@@ -19,6 +19,8 @@ import {
   monsterBulletParts,
   monsterBulletSkeleton,
 } from "./assets/monster_attack_art";
+import { NUMBER_FONT } from "./assets/number_font";
+import { PARTICLE_PROP } from "./assets/particle_prop";
 import { SMOKE_CLIPS } from "./assets/smoke_clips";
 import {
   buyParts,
@@ -29,10 +31,12 @@ import {
   recycleSkeleton,
 } from "./assets/synthetic_effects";
 import { uiAdFrames } from "./assets/ui_ad";
+import { uiBuffFrames } from "./assets/ui_buffs";
 import { uiCommonFrames } from "./assets/ui_common";
 import { uiGameOverFrames } from "./assets/ui_game_over";
 import { uiMainViewFrames } from "./assets/ui_main_view";
 import { uiMapFrames } from "./assets/ui_map";
+import { uiReviveFrames } from "./assets/ui_revive";
 import { uiStoreGunFrames } from "./assets/ui_store_gun";
 import { uiTurnTableFrames } from "./assets/ui_turn_table";
 import { workshopMusic } from "./assets/workshop_music";
@@ -101,13 +105,20 @@ function sound(path: string, signal: Signal, kbps: number): Output[] {
 }
 
 const outputs: Output[] = [
-  ...atlas("ui/common", [...uiCommonFrames(), { name: "coin_icon", width: 50, height: 50, draw: drawCoin }]),
+  ...atlas("ui/common", [
+    ...uiCommonFrames(),
+    ...uiBuffFrames(),
+    { name: "coin_icon", width: 50, height: 50, draw: drawCoin },
+  ]),
   ...atlas("ui/larger_pic", [...largerPicFrames(), ...battleLargerPicFrames()]),
   ...atlas("ui/main_view", uiMainViewFrames()),
   ...atlas("ui/store_gun", uiStoreGunFrames()),
   ...atlas("ui/turn_table", uiTurnTableFrames()),
   ...atlas("ui/map", [...uiMapFrames(), ...attackMapFrames()]),
   ...atlas("ui/game_over", uiGameOverFrames()),
+  ...atlas("ui/revive", uiReviveFrames()),
+  ...bitmapFont("font/number", NUMBER_FONT),
+  { file: "animation/particle_prop.json", data: `${JSON.stringify(PARTICLE_PROP, null, 1)}\n` },
   ...bitmapFont("font/ordinary", ORDINARY_FONT),
   ...bitmapFont("font/crit", CRIT_FONT),
   ...monsterSkeletons(),

@@ -12,3 +12,8 @@ import "./marks/map_leaves";
 import "./enemy/boss";
 import "./role/role";
 import "./role/joystick";
+import "./map/fixed_ui";
+import "./role/role_view";
+import "./game_over/game_over_view";
+import "./game_over/game_over_up_role";
+import "./game_over/game_revive_view";

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { kerningKey, type Texture } from "../../src/engine";
+import { parseParticle } from "../../src/engine/resources/animation_data";
 import { parseSpriteAtlas } from "../../src/engine/resources/atlas_parser";
 import { parseBitmapFont } from "../../src/engine/resources/bmfont_parser";
 import { mp3Duration } from "../../src/engine/resources/mp3_duration";
@@ -153,5 +154,26 @@ describe("file headers", () => {
     expect(mp3Duration(frames)).toBeCloseTo((10 * 1152) / 44100, 9);
     expect(mp3Duration(Buffer.concat([tag, frames]))).toBeCloseTo((10 * 1152) / 44100, 9);
     expect(() => mp3Duration(Buffer.from("ID3 but nothing"))).toThrow("not an MP3 sound");
+  });
+});
+
+describe("particle definition JSON", () => {
+  const base = {
+    maxParticles: 30,
+    emissionRate: 50,
+    life: 0.6,
+    speed: 70,
+    angle: 90,
+    startSize: 14,
+    endSize: 3,
+    startColor: { r: 255, g: 214, b: 90, a: 230 },
+    endColor: { r: 255, g: 120, b: 40, a: 0 },
+  };
+  const parse = (gravity: unknown) =>
+    parseParticle("animation/p", "animation/p.json", JSON.stringify({ ...base, gravity }));
+
+  it("takes gravity as an acceleration with x and y, and refuses any other shape", () => {
+    expect(parse({ x: 0, y: 40 }).gravity).toEqual({ x: 0, y: 40 });
+    for (const bad of [40, { x: 0 }, null]) expect(() => parse(bad)).toThrow(/gravity/);
   });
 });

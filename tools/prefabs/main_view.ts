@@ -90,6 +90,13 @@ const topBar: NodeData = {
   ],
 };
 
+/** The role display's character holding its gun, as `ShowRole` dresses it; the result screen's pop-up shares it. */
+export const roleFigure: readonly NodeData[] = [
+  { name: "sp_role", width: 216, height: 349, components: [sprite("ui/main_view/role_positive1")] },
+  { name: "sp_gun", x: 35.8, y: -44.7, width: 169, height: 126, components: [sprite("ui/common/gun_side1")] },
+  { name: "sp_hand", width: 216, height: 349, components: [sprite("ui/common/hand_positive1")] },
+];
+
 const roleDisplay: NodeData = {
   name: "pnl_role",
   y: 254,
@@ -97,16 +104,7 @@ const roleDisplay: NodeData = {
   height: 313,
   components: [component("ShowRole")],
   children: [
-    { name: "sp_role", width: 216, height: 349, components: [sprite("ui/main_view/role_positive1")] },
-    {
-      name: "sp_gun",
-      x: 35.8,
-      y: -44.7,
-      width: 169,
-      height: 126,
-      components: [sprite("ui/common/gun_side1")],
-    },
-    { name: "sp_hand", width: 216, height: 349, components: [sprite("ui/common/hand_positive1")] },
+    ...roleFigure,
     {
       name: "sp_role_pro_bg",
       y: -196,

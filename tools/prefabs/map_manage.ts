@@ -163,7 +163,7 @@ const fixedUi: NodeData = {
   name: "fixed_ui",
   ...DESIGN,
   group: "ui",
-  components: [fullScreen()],
+  components: [fullScreen(), component("FixedUi")],
   children: [
     {
       name: "top",

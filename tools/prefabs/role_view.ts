@@ -1,4 +1,5 @@
 import { component, DESIGN, frame, fullScreen, type NodeData } from "./parts";
+import { fixedRole, roleFixedUi } from "./role_hud";
 
 // The character view the battle map loads: the character with its body and gun sprites, and the joystick.
 // Pictures the character sets itself (head, hands, guns) carry no frame here.
@@ -33,6 +34,15 @@ const role: NodeData = {
         plain("sp_gun", { active: false, height: 44 }),
         plain("sp_head"),
         { name: "sp_fire_effect", y: 37.3, width: 15, height: 15 },
+        {
+          name: "particle_prop",
+          active: false,
+          components: [
+            component("ParticleSystem", {
+              definition: { asset: "animation/particle_prop", kind: "particle" },
+            }),
+          ],
+        },
       ],
     },
   ],
@@ -56,5 +66,6 @@ export const roleView: NodeData = {
   name: "role_view",
   width: DESIGN.width,
   height: DESIGN.height,
-  children: [role, joystick],
+  components: [component("RoleView")],
+  children: [role, fixedRole, joystick, roleFixedUi],
 };

@@ -5,6 +5,7 @@ import { adBoxView, adIcon, adIcon3, adView, mainAd } from "./ad_prefabs";
 import { boom, bullet, coin, earlyWarning, enemyArrow, hit, hurtValue, monster } from "./battle_prefabs";
 import { floatingWord, synBuySke, synFinishedAni, synGunItem, synRecyclingSke } from "./board_items";
 import { autoView, incomeView } from "./boost_offers";
+import { gameOverUpRole, gameOverView, gameReviveView } from "./game_over";
 import { mainView } from "./main_view";
 import { mapManage } from "./map_manage";
 import { mBomb, mBullet, monsterWaring } from "./monster_attack_prefabs";
@@ -60,6 +61,9 @@ export const PREFABS: Readonly<Record<string, NodeData>> = {
   "prefab/ad/ad_box_view": adBoxView,
   "prefab/select/select_role_item": selectRoleItem,
   "prefab/role_move/role_view": roleView,
+  "prefab/game_over/game_over_view": gameOverView,
+  "prefab/game_over/game_revive_view": gameReviveView,
+  "prefab/game_over/game_over_up_role": gameOverUpRole,
 };
 
 export const prefabText = (data: NodeData): string => `${JSON.stringify(data, null, 2)}\n`;

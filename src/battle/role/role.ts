@@ -1,6 +1,6 @@
 import type { ConfigAsset, FirearmRow } from "../../config/config_types";
 import type { Ctrls } from "../../config/ctrl_configs";
-import { RoleStatus, SpeedType } from "../../config/enums";
+import { AttackStatus, RoleStatus, SpeedType } from "../../config/enums";
 import { EVENT_NAME } from "../../config/event_name";
 import { MAPSIZE } from "../../config/map_size";
 import { app, UI } from "../../core/app";
@@ -78,6 +78,12 @@ export class Role extends BaseView {
   _lockedMonster: Node | null = null;
   _isAttack = true;
   stopAttack = false;
+  /** Shots fired from the current clip. */
+  _openBulletAmounts = 0;
+  /** The last attack status received; the reload's end sends it again. */
+  _attackStatus: AttackStatus = AttackStatus.PAUSE;
+  /** Whether the hand and gun follow the attack status; off during a reload. */
+  _isAttackSp = true;
 
   /** The listeners a revive registers again and `GAME_OVER` removes. */
   private readonly _battleListeners: readonly (readonly [string, Handler])[] = [

@@ -32,17 +32,11 @@ export function parseSkeleton(_path: string, file: string, text: string): Skelet
 /** A particle definition: the numbers every emitter needs. */
 export function parseParticle(_path: string, file: string, text: string): ParticleData {
   const o = objectAt(file, "", parseJson(file, text));
-  for (const key of [
-    "maxParticles",
-    "emissionRate",
-    "life",
-    "speed",
-    "angle",
-    "startSize",
-    "endSize",
-    "gravity",
-  ]) {
+  for (const key of ["maxParticles", "emissionRate", "life", "speed", "angle", "startSize", "endSize"]) {
     numberAt(file, key, o[key]);
   }
+  const gravity = objectAt(file, "gravity", o.gravity);
+  numberAt(file, "gravity.x", gravity.x);
+  numberAt(file, "gravity.y", gravity.y);
   return o as unknown as ParticleData;
 }
