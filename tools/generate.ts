@@ -12,6 +12,8 @@ import { largerPicFrames } from "./assets/larger_pic";
 import { LV_FONT } from "./assets/lv_font";
 import { MAIN_SCREEN_CLIPS } from "./assets/main_screen_clips";
 import { MONEY_FONT } from "./assets/money_font";
+import { AIR_DROP_FLY, BUFF_SPARKLE, bombBlastParts, bombBlastSkeleton } from "./assets/pickup_animations";
+import { sharePictures } from "./assets/share_pictures";
 import { SMOKE_CLIPS } from "./assets/smoke_clips";
 import {
   buyParts,
@@ -23,6 +25,7 @@ import {
 } from "./assets/synthetic_effects";
 import { uiAdFrames } from "./assets/ui_ad";
 import { uiCommonFrames } from "./assets/ui_common";
+import { uiCommonPickupFrames } from "./assets/ui_common_pickups";
 import { uiGameOverFrames } from "./assets/ui_game_over";
 import { uiMainViewFrames } from "./assets/ui_main_view";
 import { uiMapFrames } from "./assets/ui_map";
@@ -94,7 +97,11 @@ function sound(path: string, signal: Signal, kbps: number): Output[] {
 }
 
 const outputs: Output[] = [
-  ...atlas("ui/common", [...uiCommonFrames(), { name: "coin_icon", width: 50, height: 50, draw: drawCoin }]),
+  ...atlas("ui/common", [
+    ...uiCommonFrames(),
+    { name: "coin_icon", width: 50, height: 50, draw: drawCoin },
+    ...uiCommonPickupFrames(),
+  ]),
   ...atlas("ui/larger_pic", [...largerPicFrames(), ...battleLargerPicFrames()]),
   ...atlas("ui/main_view", uiMainViewFrames()),
   ...atlas("ui/store_gun", uiStoreGunFrames()),
@@ -115,6 +122,10 @@ const outputs: Output[] = [
   ...skeleton("animation/synthetic/syn_buy/syn_buy", buySkeleton(), buyParts()),
   ...skeleton("animation/synthetic/syn_recycling/syn_recycling", recycleSkeleton(), recycleParts()),
   ...MAIN_SCREEN_CLIPS.map(clip),
+  ...skeleton("animation/prop_bomb/boom", bombBlastSkeleton(), bombBlastParts()),
+  clip({ path: "animation/air_drop/fly", data: AIR_DROP_FLY }),
+  { file: "animation/particle_prop.json", data: `${JSON.stringify(BUFF_SPARKLE, null, 1)}\n` },
+  ...sharePictures(),
   ...sound("audio/synthetic", workshopMusic(), MUSIC_KBPS),
   ...Object.entries(EFFECT_SOUNDS).flatMap(([name, make]) =>
     sound(`audio/effect/${name}`, make(), EFFECT_KBPS),

@@ -19,7 +19,7 @@ const HIT_WHITE = hex("#ffffff");
 const HIT_GOLD = hex("#ffd34a");
 const HIT_CYAN = hex("#8ff0ff");
 
-interface Piece {
+export interface Piece {
   readonly name: string;
   readonly display: string;
   /** Screen units from the centre, y up. */
@@ -28,7 +28,7 @@ interface Piece {
 }
 
 /** Pieces thrown out evenly around the centre. */
-function around(count: number, distance: number, display: string, turn = 0): Piece[] {
+export function around(count: number, distance: number, display: string, turn = 0): Piece[] {
   return Array.from({ length: count }, (_, i) => {
     const a = (i / count) * Math.PI * 2 + turn;
     return { name: `${display}${i}`, display, to: [Math.cos(a) * distance, Math.sin(a) * distance] };
@@ -40,7 +40,7 @@ const scaled = ([x, y]: readonly [number, number]): readonly [number, number] =>
   y * ART_SCALE,
 ];
 
-function flyLine(piece: Piece, end: number, startScale: number, endScale: number): BoneTimeline {
+export function flyLine(piece: Piece, end: number, startScale: number, endScale: number): BoneTimeline {
   return {
     translation: keys([0, [0, 0] as const], [end, scaled(piece.to)]),
     scale: keys([0, startScale], [end, endScale]),
@@ -49,7 +49,7 @@ function flyLine(piece: Piece, end: number, startScale: number, endScale: number
 }
 
 /** One armature "Armature" with a bone and a slot per piece, under a root that undoes the art scale. */
-function burst(
+export function burst(
   name: string,
   animation: string,
   duration: number,
@@ -74,7 +74,7 @@ function burst(
   };
 }
 
-const fade = (from: number, hold: number, end: number): SlotTimeline => ({
+export const fade = (from: number, hold: number, end: number): SlotTimeline => ({
   opacity: keys([0, from], [hold, from], [end, 0]),
 });
 

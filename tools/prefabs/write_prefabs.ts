@@ -8,6 +8,7 @@ import { autoView, incomeView } from "./boost_offers";
 import { mainView } from "./main_view";
 import { mapManage } from "./map_manage";
 import type { NodeData } from "./parts";
+import { airCraftBox, airDrop, prop, propBomb, propPro } from "./prop_prefabs";
 import { popUpsView, unlockView } from "./reward_screens";
 import { roleView } from "./role_view";
 import { gameScene, loadingScene } from "./scenes";
@@ -56,6 +57,11 @@ export const PREFABS: Readonly<Record<string, NodeData>> = {
   "prefab/ad/ad_box_view": adBoxView,
   "prefab/select/select_role_item": selectRoleItem,
   "prefab/role_move/role_view": roleView,
+  "prefab/prop/prop": prop,
+  "prefab/prop/prop_bomb": propBomb,
+  "prefab/prop/prop_pro": propPro,
+  "prefab/prop/air_drop": airDrop,
+  "prefab/prop/air_craft_box": airCraftBox,
 };
 
 export const prefabText = (data: NodeData): string => `${JSON.stringify(data, null, 2)}\n`;

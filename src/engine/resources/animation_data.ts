@@ -40,9 +40,11 @@ export function parseParticle(_path: string, file: string, text: string): Partic
     "angle",
     "startSize",
     "endSize",
-    "gravity",
   ]) {
     numberAt(file, key, o[key]);
   }
+  const gravity = objectAt(file, "gravity", o.gravity);
+  numberAt(file, "gravity.x", gravity.x);
+  numberAt(file, "gravity.y", gravity.y);
   return o as unknown as ParticleData;
 }
