@@ -36,7 +36,7 @@ export const propBomb: NodeData = {
   width: 100,
   height: 100,
   group: "prop_bomb",
-  components: [component("CircleCollider", { radius: 300 }), component("PropBomb")],
+  components: [component("CircleCollider", { radius: 300, enabled: false }), component("PropBomb")],
   children: [
     { name: "sp_bg", width: 80, height: 80, components: [picture("ui/common/boom")] },
     { name: "sp_red_point", width: 100, height: 100, components: [picture("ui/common/bomb_red_point")] },
