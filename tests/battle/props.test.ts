@@ -59,7 +59,8 @@ describe("a prop", () => {
     [4, "Bomb", "ui/common/boom"],
   ])("of kind %i shows %s and its picture, and grants its kind 0.2 s after the character touches it", (kind, label, picture) => {
     const prop = dropProp(kind);
-    expect(prop.getChildByName("lbl_desc")!.getComponent(Label)!.string).toBe(label);
+    const text = prop.getChildByName("lbl_desc")!.getComponent(Label)!;
+    expect([text.string, text.textLayout.width, text.textLayout.fontSize > 5]).toEqual([label, 52, true]);
     expect(pictureOf(prop.getChildByName("sp_prop"))).toBe(picture);
     expect(prop.getComponent(CircleCollider)!.radius).toBe(200);
     roleBeside(prop);

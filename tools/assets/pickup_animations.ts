@@ -18,7 +18,7 @@ const RING_REACH_SCALE = 4;
 const CORE = hex("#fff6c8");
 const FIRE = hex("#ff7a1a");
 const EMBER = hex("#ffb02e");
-const SMOKE = hex("#8f8a86");
+const SMOKE = hex("#c9c2bb");
 const RUBBLE = hex("#5a4a3a");
 
 export function bombBlastParts(): FrameArt[] {
@@ -63,7 +63,7 @@ export function bombBlastSkeleton(): SkeletonData {
   }
   for (const p of smoke) {
     bones[p.name] = flyLine(p, BLAST_FRAMES, 0.8, 2.2);
-    slots[p.name] = { opacity: keys([0, 0], [6, 210], [30, 180], [BLAST_FRAMES, 0]) };
+    slots[p.name] = { opacity: keys([0, 0], [6, 170], [30, 120], [BLAST_FRAMES, 0]) };
   }
   for (const p of debris) {
     bones[p.name] = flyLine(p, 18, 1.2, 0.7);

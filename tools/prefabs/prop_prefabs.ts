@@ -19,11 +19,11 @@ export const prop: NodeData = {
       height: 35,
       components: [
         component("Label", {
+          overflow: "shrink",
           string: "",
           fontSize: 25,
           lineHeight: 35,
           horizontalAlign: "center",
-          overflow: "shrink",
         }),
         textOutline("#3f3f3f", 2),
       ],

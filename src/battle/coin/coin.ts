@@ -4,6 +4,7 @@ import {
   Component,
   callFunc,
   delayTime,
+  type FiniteTimeAction,
   globalEvents,
   moveTo,
   registerComponent,
@@ -65,7 +66,7 @@ export class Coin extends Component {
         scaleBy(GROW_SECONDS, GROW_FACTOR),
         callFunc(() => this._enterPanel(onScreen)),
         delayTime(HOLD_SECONDS),
-        spawn(moveTo(FLIGHT_SECONDS, 0, 0), scaleTo(FLIGHT_SECONDS, 1)),
+        spawn(this._toPanelCentre(), scaleTo(FLIGHT_SECONDS, 1)),
         callFunc(this._arrive),
       ),
     );
@@ -77,6 +78,14 @@ export class Coin extends Component {
     const battle = app.viewMgr.getMainCamera()?.node.getPosition() ?? { x: 0, y: 0 };
     const ui = app.viewMgr.getUICamera()?.node.getPosition() ?? { x: 0, y: 0 };
     return { x: world.x - (battle.x - ui.x), y: world.y - (battle.y - ui.y) };
+  }
+
+  /** The panel's centre, whatever its anchor. */
+  private _toPanelCentre(): FiniteTimeAction {
+    const panel = this._params?.targetParent;
+    const x = panel ? (0.5 - panel.anchorX) * panel.width : 0;
+    const y = panel ? (0.5 - panel.anchorY) * panel.height : 0;
+    return moveTo(FLIGHT_SECONDS, x, y);
   }
 
   /** Into the panel, where it stays put on screen and only the interface camera draws it. */
