@@ -1,18 +1,13 @@
 import { join } from "node:path";
-import type { Browser, Frame, Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
+import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../../tools/browser/chromium";
-import { collectProblems } from "./page_helpers";
+import { type HostPage, openHostPage } from "./page_helpers";
 import { decodePng, looksBlank, pictureStats } from "./picture_check";
 
-const ROOT = join(import.meta.dirname, "../..");
 const SCREENSHOTS = join(import.meta.dirname, "../screenshots");
 
-let server: ViteDevServer;
-let browser: Browser;
+let host: HostPage;
 let page: Page;
-let problems: string[] = [];
 
 type Engine = typeof import("../../src/engine");
 interface PageGlobals {
@@ -20,11 +15,7 @@ interface PageGlobals {
   app: { mapMgr: { show(key: string): void }; viewMgr: { getView(key: string): unknown } };
 }
 
-function gameFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().includes("index.html"));
-  if (!frame) throw new Error("the host page holds no game frame");
-  return frame;
-}
+const gameFrame = (): Frame => host.gameFrame();
 
 async function screenshot(name: string): Promise<void> {
   const png = await page.locator("iframe").screenshot({ path: join(SCREENSHOTS, name) });
@@ -102,18 +93,8 @@ function layOutProps(): void {
 }
 
 beforeAll(async () => {
-  server = await createServer({ root: ROOT, configFile: join(ROOT, "vite.config.ts"), logLevel: "warn" });
-  await server.listen(0);
-  browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 1100, height: 1100 } });
-  page = await context.newPage();
-  problems = collectProblems(page);
-  await page.goto(`${server.resolvedUrls!.local[0]!}?size=540x960`);
-  await page.waitForSelector("iframe");
-  await gameFrame().waitForFunction(() => {
-    const view = (globalThis as unknown as Partial<PageGlobals>).app?.viewMgr?.getView("MAIN_VIEW");
-    return typeof view === "object" && view !== null;
-  });
+  host = await openHostPage("?size=540x960");
+  page = host.page;
   await gameFrame().evaluate(openBattleInPage);
   await gameFrame().waitForFunction(() =>
     (globalThis as unknown as PageGlobals).__engine.director.findInScene(
@@ -127,8 +108,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await host?.close();
 });
 
 describe("the battle's pick-ups in the stand-in host", () => {
@@ -150,6 +130,6 @@ describe("the battle's pick-ups in the stand-in host", () => {
     await screenshotHeld("battle_air_drop_plane.png", planeOverhead);
     await page.waitForTimeout(800);
     await screenshot("battle_air_drop_box.png");
-    expect(problems).toEqual([]);
+    expect(host.problems).toEqual([]);
   });
 });
