@@ -44,7 +44,7 @@ function planeOverhead(): boolean {
   const shadow = (globalThis as unknown as PageGlobals).__engine.director.findInScene(
     "Canvas/map/map_manage/fixed_ui/air_drop/air_craft_shadow",
   );
-  return shadow !== null && shadow.x > -260;
+  return shadow !== null && shadow.x > -60;
 }
 
 /** Runs in the page: the battle map open with its character, the main screen moved out of view. */
