@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { kerningKey, type Texture } from "../../src/engine";
+import { parseParticle } from "../../src/engine/resources/animation_data";
 import { parseSpriteAtlas } from "../../src/engine/resources/atlas_parser";
 import { parseBitmapFont } from "../../src/engine/resources/bmfont_parser";
 import { mp3Duration } from "../../src/engine/resources/mp3_duration";
@@ -138,6 +139,33 @@ describe("prefab JSON", () => {
     ["children that are no list", node({ children: {} }), "p.json: children must be a list"],
   ])("rejects %s, naming the key", (_case, text, message) => {
     expect(() => parsePrefab("p.json", text)).toThrow(message);
+  });
+});
+
+describe("particle definition JSON", () => {
+  const definition = (gravity: unknown): string =>
+    JSON.stringify({
+      maxParticles: 30,
+      emissionRate: 50,
+      life: 0.6,
+      speed: 70,
+      angle: 90,
+      startSize: 14,
+      endSize: 4,
+      startColor: { r: 255, g: 220, b: 90, a: 255 },
+      endColor: { r: 255, g: 120, b: 40, a: 0 },
+      gravity,
+    });
+
+  it("takes gravity as a vector of two numbers", () => {
+    expect(parseParticle("p", "p.json", definition({ x: 0, y: 40 })).gravity).toEqual({ x: 0, y: 40 });
+  });
+
+  it.each([
+    [40, "p.json: gravity"],
+    [{ x: 0 }, "p.json: gravity.y"],
+  ])("rejects the gravity %j, naming the key", (gravity, message) => {
+    expect(() => parseParticle("p", "p.json", definition(gravity))).toThrow(message);
   });
 });
 
