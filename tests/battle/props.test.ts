@@ -10,8 +10,8 @@ import {
   instantiate,
   Label,
   type Node,
-  platform,
   ProgressBar,
+  platform,
   resources,
   Sprite,
 } from "../../src/engine";
@@ -57,20 +57,23 @@ describe("a prop", () => {
     [2, "Swift", "ui/common/fast"],
     [3, "Energy", "ui/common/powerup"],
     [4, "Bomb", "ui/common/boom"],
-  ])("of kind %i shows %s and its picture, and grants its kind 0.2 s after the character touches it", (kind, label, picture) => {
-    const prop = dropProp(kind);
-    const text = prop.getChildByName("lbl_desc")!.getComponent(Label)!;
-    expect([text.string, text.textLayout.width, text.textLayout.fontSize > 5]).toEqual([label, 52, true]);
-    expect(pictureOf(prop.getChildByName("sp_prop"))).toBe(picture);
-    expect(prop.getComponent(CircleCollider)!.radius).toBe(200);
-    roleBeside(prop);
-    battle.game.step(1);
-    seconds(0.15);
-    expect(granted).toEqual([]);
-    seconds(0.1);
-    expect(granted.map((e) => e.args)).toEqual([[kind]]);
-    expect(prop.isValid).toBe(false);
-  });
+  ])(
+    "of kind %i shows %s and its picture, and grants its kind 0.2 s after the character touches it",
+    (kind, label, picture) => {
+      const prop = dropProp(kind);
+      const text = prop.getChildByName("lbl_desc")!.getComponent(Label)!;
+      expect([text.string, text.textLayout.width, text.textLayout.fontSize > 5]).toEqual([label, 52, true]);
+      expect(pictureOf(prop.getChildByName("sp_prop"))).toBe(picture);
+      expect(prop.getComponent(CircleCollider)!.radius).toBe(200);
+      roleBeside(prop);
+      battle.game.step(1);
+      seconds(0.15);
+      expect(granted).toEqual([]);
+      seconds(0.1);
+      expect(granted.map((e) => e.args)).toEqual([[kind]]);
+      expect(prop.isValid).toBe(false);
+    },
+  );
 
   it.each([
     [240, 1],

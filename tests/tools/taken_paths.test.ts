@@ -69,7 +69,9 @@ const TAKEN: readonly [ResourceKind, readonly string[]][] = [
       "ui/game_over/sp_win",
       "ui/ad/ad_frame",
       ...range("ui/ad/adFlag", 2, 4),
-      ...["full_firepower", "fast", "powerup", "boom", "fre_gun", "sp_pro_point"].map((f) => `ui/common/${f}`),
+      ...["full_firepower", "fast", "powerup", "boom", "fre_gun", "sp_pro_point"].map(
+        (f) => `ui/common/${f}`,
+      ),
     ],
   ],
   ["spriteAtlas", ["ui/common"]],

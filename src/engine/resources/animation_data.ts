@@ -32,15 +32,7 @@ export function parseSkeleton(_path: string, file: string, text: string): Skelet
 /** A particle definition: the numbers every emitter needs. */
 export function parseParticle(_path: string, file: string, text: string): ParticleData {
   const o = objectAt(file, "", parseJson(file, text));
-  for (const key of [
-    "maxParticles",
-    "emissionRate",
-    "life",
-    "speed",
-    "angle",
-    "startSize",
-    "endSize",
-  ]) {
+  for (const key of ["maxParticles", "emissionRate", "life", "speed", "angle", "startSize", "endSize"]) {
     numberAt(file, key, o[key]);
   }
   const gravity = objectAt(file, "gravity", o.gravity);
