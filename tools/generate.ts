@@ -20,7 +20,8 @@ import {
   monsterBulletSkeleton,
 } from "./assets/monster_attack_art";
 import { NUMBER_FONT } from "./assets/number_font";
-import { PARTICLE_PROP } from "./assets/particle_prop";
+import { AIR_DROP_FLY, BUFF_SPARKLE } from "./assets/pickup_animations";
+import { sharePictures } from "./assets/share_pictures";
 import { SMOKE_CLIPS } from "./assets/smoke_clips";
 import {
   buyParts,
@@ -31,8 +32,8 @@ import {
   recycleSkeleton,
 } from "./assets/synthetic_effects";
 import { uiAdFrames } from "./assets/ui_ad";
-import { uiBuffFrames } from "./assets/ui_buffs";
 import { uiCommonFrames } from "./assets/ui_common";
+import { uiCommonPickupFrames } from "./assets/ui_common_pickups";
 import { uiGameOverFrames } from "./assets/ui_game_over";
 import { uiMainViewFrames } from "./assets/ui_main_view";
 import { uiMapFrames } from "./assets/ui_map";
@@ -107,8 +108,8 @@ function sound(path: string, signal: Signal, kbps: number): Output[] {
 const outputs: Output[] = [
   ...atlas("ui/common", [
     ...uiCommonFrames(),
-    ...uiBuffFrames(),
     { name: "coin_icon", width: 50, height: 50, draw: drawCoin },
+    ...uiCommonPickupFrames(),
   ]),
   ...atlas("ui/larger_pic", [...largerPicFrames(), ...battleLargerPicFrames()]),
   ...atlas("ui/main_view", uiMainViewFrames()),
@@ -118,7 +119,6 @@ const outputs: Output[] = [
   ...atlas("ui/game_over", uiGameOverFrames()),
   ...atlas("ui/revive", uiReviveFrames()),
   ...bitmapFont("font/number", NUMBER_FONT),
-  { file: "animation/particle_prop.json", data: `${JSON.stringify(PARTICLE_PROP, null, 1)}\n` },
   ...bitmapFont("font/ordinary", ORDINARY_FONT),
   ...bitmapFont("font/crit", CRIT_FONT),
   ...monsterSkeletons(),
@@ -135,6 +135,9 @@ const outputs: Output[] = [
   ...skeleton("animation/synthetic/syn_buy/syn_buy", buySkeleton(), buyParts()),
   ...skeleton("animation/synthetic/syn_recycling/syn_recycling", recycleSkeleton(), recycleParts()),
   ...MAIN_SCREEN_CLIPS.map(clip),
+  clip({ path: "animation/air_drop/fly", data: AIR_DROP_FLY }),
+  { file: "animation/particle_prop.json", data: `${JSON.stringify(BUFF_SPARKLE, null, 1)}\n` },
+  ...sharePictures(),
   ...sound("audio/synthetic", workshopMusic(), MUSIC_KBPS),
   ...Object.entries(EFFECT_SOUNDS).flatMap(([name, make]) =>
     sound(`audio/effect/${name}`, make(), EFFECT_KBPS),

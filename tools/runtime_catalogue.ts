@@ -12,6 +12,7 @@ import { missingResources, RESOURCES_ROOT } from "./assets_check";
 /**
  * What the built game preloads: every catalogue entry something uses whose files are in `resources/`.
  * Entries not yet drawn are left out here (and listed by `npm run assets:check`), so the game boots.
+ * Raw files in another format than their kind's (the share pictures) are handed on by address, never loaded.
  */
 export function runtimeCatalogue(root = RESOURCES_ROOT): { path: string; kind: string }[] {
   const missing = new Set(missingResources(root).map((m) => m.path));
@@ -19,7 +20,7 @@ export function runtimeCatalogue(root = RESOURCES_ROOT): { path: string; kind: s
     const atlas = atlasOf(e);
     return !missing.has(e.path) && (!atlas || !missing.has(atlas.path));
   };
-  return RESOURCE_CATALOGUE.filter((e) => e.unused !== true && present(e)).map((e) => ({
+  return RESOURCE_CATALOGUE.filter((e) => e.unused !== true && !e.files && present(e)).map((e) => ({
     path: e.path,
     kind: e.kind,
   }));

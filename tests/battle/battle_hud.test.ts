@@ -15,7 +15,6 @@ import {
   type ProgressBar,
   type Sprite,
 } from "../../src/engine";
-import { BadgeReader } from "./badge_prefab";
 import { type Battle, openBattle, recordEvent } from "./battle_harness";
 
 afterEach(() => {
@@ -34,7 +33,7 @@ interface Hud {
 
 /** A battle of `day`, started with GAME_START alone (so that no wave comes) unless told not to start. */
 function openHud(day = 1, started = true): Hud {
-  const battle = openBattle({ day, reader: new BadgeReader() });
+  const battle = openBattle({ day });
   if (started) globalEvents.emit(EVENT_NAME.GAME_START);
   battle.game.step();
   const root = battle.content.getChildByName("role_view")!;

@@ -57,15 +57,15 @@ describe("day 1", () => {
     expect(waves[0]!.args).toEqual([2]);
     expect(warnings.map((w) => [w.frame, w.args])).toEqual([[opened, [1]]]);
     spawns.length = 0;
-    warn.mockClear();
+    const effects = vi.spyOn(app.audio, "playEffect");
+    const drops = () => effects.mock.calls.filter((c) => c[0] === "air_drop").length;
     battle.game.step(210 - 1);
-    const dropAt = warn.mock.calls.findIndex((c) => String(c[0]).includes("prefab/prop/air_drop"));
+    const early = drops();
     battle.game.step(200);
     expect(spawns.map((s) => s.frame - opened)).toEqual([
       210, 225, 240, 255, 270, 285, 300, 315, 330, 345, 360,
     ]);
-    expect(dropAt).toBe(-1);
-    expect(warn.mock.calls.filter((c) => String(c[0]).includes("prefab/prop/air_drop"))).toHaveLength(1);
+    expect([early, drops()]).toEqual([0, 1]);
   });
 
   it("is won at the 43rd kill: the banner runs 1.5 s, then the result screen opens and the battle halts", () => {

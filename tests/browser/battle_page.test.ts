@@ -1,25 +1,17 @@
 import { join } from "node:path";
-import type { Browser, Frame, Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
+import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../../tools/browser/chromium";
 import { countMonsterAttacks, resumeBattle, stageMonsterAttacks } from "./monster_attack_stage";
-import { collectProblems } from "./page_helpers";
+import { type HostPage, openHostPage } from "./page_helpers";
 import { decodePng, looksBlank, pictureStats, pixelAt } from "./picture_check";
 
-const ROOT = join(import.meta.dirname, "../..");
 const SCREENSHOTS = join(import.meta.dirname, "../screenshots");
 
-let server: ViteDevServer;
-let browser: Browser;
+let host: HostPage;
 let page: Page;
 let problems: string[] = [];
 
-function gameFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().includes("index.html"));
-  if (!frame) throw new Error("the host page holds no game frame");
-  return frame;
-}
+const gameFrame = (): Frame => host.gameFrame();
 
 type Engine = typeof import("../../src/engine");
 interface PageGlobals {
@@ -60,23 +52,13 @@ function stageFight(): void {
 }
 
 beforeAll(async () => {
-  server = await createServer({ root: ROOT, configFile: join(ROOT, "vite.config.ts"), logLevel: "warn" });
-  await server.listen(0);
-  browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 1100, height: 1100 } });
-  page = await context.newPage();
-  problems = collectProblems(page);
-  await page.goto(`${server.resolvedUrls!.local[0]!}?size=540x960`);
-  await page.waitForSelector("iframe");
-  await gameFrame().waitForFunction(() => {
-    const view = (globalThis as unknown as Partial<PageGlobals>).app?.viewMgr?.getView("MAIN_VIEW");
-    return typeof view === "object" && view !== null;
-  });
+  host = await openHostPage("?size=540x960");
+  page = host.page;
+  problems = host.problems;
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await host?.close();
 });
 
 describe("the battle map in the stand-in host", () => {

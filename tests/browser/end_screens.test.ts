@@ -1,4 +1,3 @@
-import { existsSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Frame, Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
@@ -85,16 +84,6 @@ async function screenshot(name: string): Promise<void> {
   expect(looksBlank(pictureStats(await decodePng(png)))).toBe(false);
 }
 
-/**
- * The page's problems, but for those naming a prefab not built yet in this tree (the props and the air
- * drop come with their own work): a missing prefab is reported, and that report is expected until it lands.
- */
-const unexpectedProblems = (): string[] =>
-  problems.filter((p) => {
-    const named = /"(prefab\/[\w/]+)"/.exec(p)?.[1];
-    return !named || existsSync(join(ROOT, "resources", `${named}.json`));
-  });
-
 /** An interstitial the return may have opened is closed, as a player would. */
 async function closeInterstitial(): Promise<void> {
   await page.waitForTimeout(300);
@@ -149,7 +138,7 @@ describe("the end of a day in the stand-in host", () => {
     expect(await model()).toMatchObject({ passNum: 2, roleGrade: 2 });
     await page.waitForTimeout(300);
     await screenshot("main_after_win.png");
-    expect(unexpectedProblems()).toEqual([]);
+    expect(problems).toEqual([]);
   });
 
   it("shows the revive screen after a death, and No thanks goes back with the day kept", async () => {
@@ -167,6 +156,6 @@ describe("the end of a day in the stand-in host", () => {
     await gone(MAP);
     await closeInterstitial();
     expect((await model()).passNum).toBe(2);
-    expect(unexpectedProblems()).toEqual([]);
+    expect(problems).toEqual([]);
   });
 });

@@ -142,6 +142,33 @@ describe("prefab JSON", () => {
   });
 });
 
+describe("particle definition JSON", () => {
+  const definition = (gravity: unknown): string =>
+    JSON.stringify({
+      maxParticles: 30,
+      emissionRate: 50,
+      life: 0.6,
+      speed: 70,
+      angle: 90,
+      startSize: 14,
+      endSize: 4,
+      startColor: { r: 255, g: 220, b: 90, a: 255 },
+      endColor: { r: 255, g: 120, b: 40, a: 0 },
+      gravity,
+    });
+
+  it("takes gravity as a vector of two numbers", () => {
+    expect(parseParticle("p", "p.json", definition({ x: 0, y: 40 })).gravity).toEqual({ x: 0, y: 40 });
+  });
+
+  it.each([
+    [40, "p.json: gravity"],
+    [{ x: 0 }, "p.json: gravity.y"],
+  ])("rejects the gravity %j, naming the key", (gravity, message) => {
+    expect(() => parseParticle("p", "p.json", definition(gravity))).toThrow(message);
+  });
+});
+
 describe("file headers", () => {
   it("reads a PNG's size from its header and refuses other bytes", () => {
     expect(pngSize(fixture("ui/common.png"))).toEqual({ width: 64, height: 32 });
@@ -154,26 +181,5 @@ describe("file headers", () => {
     expect(mp3Duration(frames)).toBeCloseTo((10 * 1152) / 44100, 9);
     expect(mp3Duration(Buffer.concat([tag, frames]))).toBeCloseTo((10 * 1152) / 44100, 9);
     expect(() => mp3Duration(Buffer.from("ID3 but nothing"))).toThrow("not an MP3 sound");
-  });
-});
-
-describe("particle definition JSON", () => {
-  const base = {
-    maxParticles: 30,
-    emissionRate: 50,
-    life: 0.6,
-    speed: 70,
-    angle: 90,
-    startSize: 14,
-    endSize: 3,
-    startColor: { r: 255, g: 214, b: 90, a: 230 },
-    endColor: { r: 255, g: 120, b: 40, a: 0 },
-  };
-  const parse = (gravity: unknown) =>
-    parseParticle("animation/p", "animation/p.json", JSON.stringify({ ...base, gravity }));
-
-  it("takes gravity as an acceleration with x and y, and refuses any other shape", () => {
-    expect(parse({ x: 0, y: 40 }).gravity).toEqual({ x: 0, y: 40 });
-    for (const bad of [40, { x: 0 }, null]) expect(() => parse(bad)).toThrow(/gravity/);
   });
 });

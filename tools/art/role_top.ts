@@ -33,3 +33,19 @@ export function drawRoleHandsTop(ctx: SKRSContext2D, box: Box, colours: RoleColo
     });
   }
 }
+
+/** Both gloves brought together on the gun held straight ahead: one on the grip, one under the barrel. */
+export function drawRoleHandsAimTop(ctx: SKRSContext2D, box: Box, colours: RoleColours): void {
+  const r = Math.min(box.w, box.h) * 0.1;
+  for (const [x, y] of [
+    [0.58, 0.3],
+    [0.47, 0.1],
+  ] as const) {
+    paintShape(ctx, ellipse(box.x + box.w * x, box.y + box.h * y, r, r * 1.15), {
+      fill: colours.glove,
+      gradient: 0.35,
+      highlight: 2,
+      shadow: SOFT_SHADOW,
+    });
+  }
+}

@@ -42,7 +42,11 @@ export const coin: NodeData = {
   width: 50,
   height: 50,
   group: "coin",
-  components: [picture("ui/common/coin_icon"), component("CircleCollider", { radius: 100 })],
+  components: [
+    picture("ui/common/coin_icon"),
+    component("CircleCollider", { radius: 100 }),
+    component("Coin"),
+  ],
 };
 
 export const hurtValue: NodeData = {

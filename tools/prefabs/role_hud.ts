@@ -80,7 +80,7 @@ const bossBar = (n: number, top: number): NodeData => ({
 
 const gunRing: NodeData = {
   name: "sp_gun_pro",
-  components: [fromTopLeft(84, 204)],
+  components: [fromTopLeft(84, 204), component("ProPoint")],
   children: [
     { name: "sp_gun_pro_bg", width: 89, height: 89, components: [sprite("ui/map/sp_gun_ring_bg")] },
     {

@@ -10,6 +10,7 @@ import { mainView } from "./main_view";
 import { mapManage } from "./map_manage";
 import { mBomb, mBullet, monsterWaring } from "./monster_attack_prefabs";
 import type { NodeData } from "./parts";
+import { airCraftBox, airDrop, prop, propBomb, propPro } from "./prop_prefabs";
 import { popUpsView, unlockView } from "./reward_screens";
 import { roleView } from "./role_view";
 import { gameScene, loadingScene } from "./scenes";
@@ -64,6 +65,11 @@ export const PREFABS: Readonly<Record<string, NodeData>> = {
   "prefab/game_over/game_over_view": gameOverView,
   "prefab/game_over/game_revive_view": gameReviveView,
   "prefab/game_over/game_over_up_role": gameOverUpRole,
+  "prefab/prop/prop": prop,
+  "prefab/prop/prop_bomb": propBomb,
+  "prefab/prop/prop_pro": propPro,
+  "prefab/prop/air_drop": airDrop,
+  "prefab/prop/air_craft_box": airCraftBox,
 };
 
 export const prefabText = (data: NodeData): string => `${JSON.stringify(data, null, 2)}\n`;
