@@ -12,6 +12,7 @@ import { largerPicFrames } from "./assets/larger_pic";
 import { LV_FONT } from "./assets/lv_font";
 import { MAIN_SCREEN_CLIPS } from "./assets/main_screen_clips";
 import { MONEY_FONT } from "./assets/money_font";
+import { FIRE_EFFECT_CLIP, shootFrames } from "./assets/shoot_pictures";
 import { SMOKE_CLIPS } from "./assets/smoke_clips";
 import {
   buyParts,
@@ -115,6 +116,8 @@ const outputs: Output[] = [
   ...skeleton("animation/synthetic/syn_buy/syn_buy", buySkeleton(), buyParts()),
   ...skeleton("animation/synthetic/syn_recycling/syn_recycling", recycleSkeleton(), recycleParts()),
   ...MAIN_SCREEN_CLIPS.map(clip),
+  ...pictures("animation/shoot", shootFrames()),
+  clip({ path: "animation/shoot/fire_effect", data: FIRE_EFFECT_CLIP }),
   ...sound("audio/synthetic", workshopMusic(), MUSIC_KBPS),
   ...Object.entries(EFFECT_SOUNDS).flatMap(([name, make]) =>
     sound(`audio/effect/${name}`, make(), EFFECT_KBPS),

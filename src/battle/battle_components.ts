@@ -9,3 +9,5 @@ import "./marks/map_leaves";
 import "./enemy/boss";
 import "./role/role";
 import "./role/joystick";
+import "./role/fire_effect";
+import "./bullet/bullet";

@@ -4,32 +4,55 @@ import { paintShape, SOFT_SHADOW } from "./paint";
 import type { RoleColours } from "./role_front";
 import { type Box, ellipse } from "./shape";
 
-// The character seen from above, facing up: the helmet over the shoulders, and two gloves held forward.
+// The character seen from above, facing up: the helmet over the shoulders, and two gloves. The head
+// stays small and a little behind the centre, so the gun held forward reads in front of it.
 
-/** Helmet and shoulders from above, centred in the box. */
+/** Helmet and shoulders from above. */
 export function drawRoleHeadTop(ctx: SKRSContext2D, box: Box, colours: RoleColours): void {
   const cx = box.x + box.w / 2;
-  const cy = box.y + box.h / 2;
-  const r = Math.min(box.w, box.h) * 0.3;
-  paintShape(ctx, ellipse(cx, cy + r * 0.25, r * 1.45, r * 0.8), {
+  const cy = box.y + box.h * 0.56;
+  const r = Math.min(box.w, box.h) * 0.2;
+  paintShape(ctx, ellipse(cx, cy + r * 0.15, r * 1.6, r * 0.78), {
     fill: colours.vest,
     gradient: 0.3,
+    outline: 2,
     shadow: SOFT_SHADOW,
   });
-  paintShape(ctx, ellipse(cx, cy, r), { fill: colours.helmet, gradient: 0.4, highlight: 3 });
-  paintShape(ctx, ellipse(cx, cy - r * 0.35, r * 0.45, r * 0.22), { fill: lighten(colours.helmet, 0.25) });
+  paintShape(ctx, ellipse(cx, cy, r), { fill: colours.helmet, gradient: 0.4, outline: 2, highlight: 3 });
+  paintShape(ctx, ellipse(cx, cy - r * 0.4, r * 0.5, r * 0.22), { fill: lighten(colours.helmet, 0.25) });
 }
 
-/** Two gloves held forward on either side of the gun. */
-export function drawRoleHandsTop(ctx: SKRSContext2D, box: Box, colours: RoleColours): void {
-  const r = Math.min(box.w, box.h) * 0.11;
-  for (const side of [-1, 1]) {
-    const cx = box.x + box.w / 2 + side * box.w * 0.2;
-    paintShape(ctx, ellipse(cx, box.y + box.h * 0.13, r, r * 1.2), {
+/** Gloves at fractions of the box, y down. */
+function gloves(
+  ctx: SKRSContext2D,
+  box: Box,
+  colours: RoleColours,
+  at: readonly (readonly [number, number])[],
+) {
+  const r = Math.min(box.w, box.h) * 0.085;
+  for (const [x, y] of at) {
+    paintShape(ctx, ellipse(box.x + box.w * x, box.y + box.h * y, r, r * 1.15), {
       fill: colours.glove,
       gradient: 0.35,
+      outline: 2,
       highlight: 2,
       shadow: SOFT_SHADOW,
     });
   }
+}
+
+/** At rest: a glove on each end of the gun carried across the chest. */
+export function drawRoleHandsTop(ctx: SKRSContext2D, box: Box, colours: RoleColours): void {
+  gloves(ctx, box, colours, [
+    [0.33, 0.31],
+    [0.69, 0.31],
+  ]);
+}
+
+/** Aiming: one glove on the fore-grip, one on the trigger, both on the gun held forward. */
+export function drawRoleAttackTop(ctx: SKRSContext2D, box: Box, colours: RoleColours): void {
+  gloves(ctx, box, colours, [
+    [0.5, 0.27],
+    [0.55, 0.42],
+  ]);
 }

@@ -12,6 +12,10 @@ const plain = (name: string, extra: Partial<NodeData> = {}, picture?: string): N
   ],
 });
 
+const FILLS_BODY = { width: 100, height: 100 };
+/** The guns point up, their tip at the muzzle marker when aimed. */
+const GUN = { width: 16, height: 44 };
+
 const role: NodeData = {
   name: "role",
   width: 42,
@@ -28,10 +32,10 @@ const role: NodeData = {
     {
       ...plain("sp_role", { y: 26, width: 100, height: 100 }, "ui/common/role_body"),
       children: [
-        plain("sp_hand"),
-        plain("sp_wait_gun", { rotation: 90 }),
-        plain("sp_gun", { active: false, height: 44 }),
-        plain("sp_head"),
+        plain("sp_hand", FILLS_BODY),
+        plain("sp_wait_gun", { rotation: 90, y: 19, ...GUN }),
+        plain("sp_gun", { active: false, y: 15.3, ...GUN }),
+        plain("sp_head", FILLS_BODY),
         { name: "sp_fire_effect", y: 37.3, width: 15, height: 15 },
       ],
     },

@@ -5,6 +5,7 @@ import { adBoxView, adIcon, adIcon3, adView, mainAd } from "./ad_prefabs";
 import { boom, bullet, coin, earlyWarning, enemyArrow, hit, hurtValue, monster } from "./battle_prefabs";
 import { floatingWord, synBuySke, synFinishedAni, synGunItem, synRecyclingSke } from "./board_items";
 import { autoView, incomeView } from "./boost_offers";
+import { fireEffect } from "./fire_effect";
 import { mainView } from "./main_view";
 import { mapManage } from "./map_manage";
 import type { NodeData } from "./parts";
@@ -56,6 +57,7 @@ export const PREFABS: Readonly<Record<string, NodeData>> = {
   "prefab/ad/ad_box_view": adBoxView,
   "prefab/select/select_role_item": selectRoleItem,
   "prefab/role_move/role_view": roleView,
+  "prefab/role_move/fire_effect": fireEffect,
 };
 
 export const prefabText = (data: NodeData): string => `${JSON.stringify(data, null, 2)}\n`;
