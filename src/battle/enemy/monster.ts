@@ -225,8 +225,8 @@ export class Monster extends BaseView {
 
   private _showHitEffect(scale: number): void {
     const handle = passData.hitEffectPoolHandle;
-    const effect = PoolFactory.instance.get(handle);
     const layer = this.effectLayer;
+    const effect = layer ? PoolFactory.instance.get(handle) : null;
     if (!effect || !layer) {
       console.warn("no hit effect to show");
       return;
@@ -243,9 +243,10 @@ export class Monster extends BaseView {
     display.playAnimation(first, 1);
   }
 
-  /** The death: back into the pool at once, then the coins, the kill, the blast and a fresh aim. */
+  /** The death, once: back into the pool at once, then the coins, the kill, the blast and a fresh aim. */
   destroyMonster(world: Vec2): void {
-    const params = this._params!;
+    const params = this._params;
+    if (!params || this._status === MonsterStatus.DEATH) return;
     this._status = MonsterStatus.DEATH;
     this.unscheduleAllCallbacks();
     const position = this.node.getPosition();

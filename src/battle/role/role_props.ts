@@ -76,7 +76,7 @@ export abstract class RoleProps extends RoleGun {
         return;
       }
       const parent = this.node.parent;
-      if (!this.isValid || !parent?.isValid) return;
+      if (!this.enabledInHierarchy || !parent?.isValid) return;
       const bomb = instantiate(prefab);
       parent.addChild(bomb);
       startWith(bomb, "PropBomb", { startPos: this.node.getPosition(), target: this.node });
