@@ -1,0 +1,45 @@
+import type { Monster } from "../../src/battle/enemy/monster";
+import { Role } from "../../src/battle/role/role";
+import { AttackStatus, RoleStatus } from "../../src/config/enums";
+import { app } from "../../src/core/app";
+import { globalEvents } from "../../src/engine";
+import { type Battle, placeMonster } from "./battle_harness";
+
+/** The battle's character component. */
+export const roleOf = (battle: Battle): Role => battle.role.getComponent(Role)!;
+
+/** A monster that stands where it is put and does not die. */
+export function dummy(battle: Battle, x: number, y: number, type = 13): Monster {
+  const monster = placeMonster(battle, type, x, y);
+  monster._isMove = false;
+  monster._params!.blood = 1e12;
+  return monster;
+}
+
+/** Equips a gun level and locks the target, as the aim scan would. */
+export function aimWith(battle: Battle, level: number, target: Monster): Role {
+  globalEvents.emit("CHANGE_GUN", level);
+  globalEvents.emit("LOCKED_MONSTER", target.node);
+  return roleOf(battle);
+}
+
+/**
+ * The reload the battle HUD runs on `CHANGE_BOMB`, for battles without it: the reload look at once,
+ * then after the gun's `reload` seconds a full clip and the status that came meanwhile.
+ */
+export function reloadOnChangeBomb(battle: Battle): void {
+  const role = roleOf(battle);
+  globalEvents.on("CHANGE_BOMB", () => {
+    globalEvents.emit("ATTACK_STATUS", AttackStatus.CHANGR_BOMB);
+    globalEvents.emit("ROLE_STATUS", RoleStatus.CHANGE_BOMB);
+    role.scheduleOnce(() => {
+      role._openBulletAmounts = 0;
+      role._isAttackSp = true;
+      globalEvents.emit("ATTACK_STATUS", role._attackStatus);
+      globalEvents.emit("ROLE_STATUS", RoleStatus.MOVE);
+    }, role._gunParams?.reload || 1);
+  });
+}
+
+/** The gun row of a level. */
+export const gunRow = (level: number) => app.configMgr.getgunConfigBykey("firearms")[String(level)]!;
