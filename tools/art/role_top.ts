@@ -49,10 +49,10 @@ export function drawRoleHandsTop(ctx: SKRSContext2D, box: Box, colours: RoleColo
   ]);
 }
 
-/** Aiming: one glove on the fore-grip, one on the trigger, both on the gun held forward. */
+/** Aiming: the gun at the right shoulder, one glove on its fore-grip and one on its trigger. */
 export function drawRoleAttackTop(ctx: SKRSContext2D, box: Box, colours: RoleColours): void {
   gloves(ctx, box, colours, [
-    [0.5, 0.27],
-    [0.55, 0.42],
+    [0.6, 0.27],
+    [0.63, 0.45],
   ]);
 }

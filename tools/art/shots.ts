@@ -118,13 +118,13 @@ export function drawGunSmoke(ctx: SKRSContext2D, box: Box): void {
   }
 }
 
-/** The trail's strip: white along the middle, warm and fading to the edges. */
+/** The trail's strip: a faint warm tracer, brightest along the middle and gone at the edges. */
 export function drawStreak(ctx: SKRSContext2D, box: Box): void {
   const g = ctx.createLinearGradient(box.x, 0, box.x + box.w, 0);
   g.addColorStop(0, css(withAlpha(hex("#ffd27a"), 0)));
-  g.addColorStop(0.3, css(withAlpha(hex("#ffe9a8"), 0.7)));
-  g.addColorStop(0.5, css(WHITE));
-  g.addColorStop(0.7, css(withAlpha(hex("#ffe9a8"), 0.7)));
+  g.addColorStop(0.35, css(withAlpha(hex("#ffe9a8"), 0.25)));
+  g.addColorStop(0.5, css(withAlpha(WHITE, 0.6)));
+  g.addColorStop(0.65, css(withAlpha(hex("#ffe9a8"), 0.25)));
   g.addColorStop(1, css(withAlpha(hex("#ffd27a"), 0)));
   ctx.fillStyle = g;
   ctx.fillRect(box.x, box.y, box.w, box.h);

@@ -27,8 +27,8 @@ export function shootFrames(): FrameArt[] {
   ];
 }
 
-/** Where the flash's parts sit in its 53 × 75 root: the bright spot near the top. */
-export const FLASH_Y = 30;
+/** Where the flash's light and smokes start in its root, just in front of the muzzle. */
+export const SMOKE_START = 46;
 
 /**
  * The muzzle flash, 0.15 s: the flash itself is gone at 0.067 s, the light swells to 1.5 times and
@@ -66,8 +66,8 @@ export const FIRE_EFFECT_CLIP: ClipData = {
     ).map(([path, rise, peak]) => ({
       path,
       position: [
-        { time: 0, value: [0, FLASH_Y] as const },
-        { time: 0.15, value: [0, FLASH_Y + rise] as const },
+        { time: 0, value: [0, SMOKE_START] as const },
+        { time: 0.15, value: [0, SMOKE_START + rise] as const },
       ],
       opacity: [
         { time: 0, value: 0 },

@@ -1,5 +1,5 @@
 import { armature, labelAtlas, picture, text, textOutline } from "./battle_parts";
-import { component, DESIGN, frame, type NodeData } from "./parts";
+import { colour, component, DESIGN, frame, type NodeData } from "./parts";
 
 // The battle's small prefabs: the monster, the pooled bullet, coin and damage number, and the effects
 // and banners the map makes. Components of parts still to come are added with those parts.
@@ -34,12 +34,15 @@ export const bullet: NodeData = {
     {
       name: "motionStreak",
       y: -9.6,
+      // A faint warm tracer: the trail is long at these speeds, so it must not outshine the bullet.
+      opacity: 90,
       components: [
         component("MotionStreak", {
           fadeTime: 0.5,
           minSeg: 0.8,
           stroke: 5,
           texture: frame("animation/shoot/streak"),
+          color: colour("#ffe2a0"),
         }),
       ],
     },

@@ -1,14 +1,18 @@
 import { picture } from "./battle_parts";
+import { SMOKE_START } from "../assets/shoot_pictures";
 import { component, type NodeData } from "./parts";
 
-// The muzzle flash the character takes from its pool at every volley; its bright spot sits near the
-// top of the root, which the character places just behind the gun's tip.
+// The muzzle flash the character takes from its pool at every volley. The character places the root
+// below the gun's tip, so the parts sit high in it: the flash just in front of the muzzle.
 
-const FLASH_Y = 30;
-
-const part = (name: string, path: string, width: number, height: number, active = true): NodeData => ({
+const part = (
+  name: string,
+  path: string,
+  [width, height, y]: readonly [number, number, number],
+  active = true,
+): NodeData => ({
   name,
-  y: FLASH_Y,
+  y,
   width,
   height,
   ...(active ? {} : { active: false }),
@@ -24,9 +28,9 @@ export const fireEffect: NodeData = {
     component("FireEffect"),
   ],
   children: [
-    part("light", "animation/shoot/light", 60, 60),
-    part("smoke1", "animation/shoot/smoke", 36, 36, false),
-    part("smoke2", "animation/shoot/smoke", 30, 30, false),
-    part("bullet_light", "animation/shoot/muzzle1", 40, 50),
+    part("light", "animation/shoot/light", [60, 60, SMOKE_START]),
+    part("smoke1", "animation/shoot/smoke", [36, 36, SMOKE_START], false),
+    part("smoke2", "animation/shoot/smoke", [30, 30, SMOKE_START], false),
+    part("bullet_light", "animation/shoot/muzzle1", [40, 50, 50]),
   ],
 };
