@@ -76,6 +76,16 @@ describe("the flight", () => {
     expect([bullet.node.x, Number.isFinite(bullet.node.y)]).toEqual([50, true]);
   });
 
+  it("of a row without fly_speed and range flies 10 units a frame and ends past 300", () => {
+    const node = BulletPool.getInstance().getBullet()!;
+    battle.role.parent!.addChild(node);
+    const params = { ...bulletParams(gunRow(1), point(0, 5000)), fly_speed: 0, range: undefined };
+    params.startPos = battle.role.parent!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const bullet = node.getComponent(Bullet)!;
+    bullet.init(params);
+    expect(framesFlown(bullet)).toBe(31);
+  });
+
   it("is drawn and collides 1.5 times larger under the energy prop", () => {
     passData.propData.energy = 1.5;
     const shake = recordEvent("SHAKE_CAMERA");

@@ -63,6 +63,18 @@ describe("the attack tick", () => {
     },
   );
 
+  it("takes a slot every second, and a kick of 1, from a row without shoot_speed or recoil", () => {
+    aimWith(battle, 1, dummy(battle, 0, 300));
+    role._gunParams = { ...gunRow(1), shoot_speed: 0, recoil: undefined };
+    role._attackTimes = 0.01;
+    expect(ticksBetweenVolleys(3)).toEqual([20, 20]);
+    const gun = battle.role.find("sp_role/sp_gun")!;
+    const rest = gun.y;
+    role.onEventRoleAttack();
+    battle.game.step(3);
+    expect(gun.y).toBeCloseTo(rest - 1, 6);
+  });
+
   it("gives the first slot 1 s after the start, and loses slots while nothing is locked", () => {
     const fresh = openBattle();
     const fires = recordEvent("ROLE_FIRE");
