@@ -5,14 +5,13 @@ import { passData } from "../../src/battle/map/pass_data";
 import { BulletPool } from "../../src/battle/pool/bullet_pool";
 import { BulletStatus } from "../../src/config/enums";
 import { BoxCollider, globalEvents, MotionStreak, Node } from "../../src/engine";
-import { type Battle, openBattle, recordEvent } from "./battle_harness";
-import { dummy, gunRow } from "./gun_harness";
+import { type Battle, recordEvent } from "./battle_harness";
+import { dummy, gunRow, openSettledBattle } from "./gun_harness";
 
 let battle: Battle;
 
 beforeEach(() => {
-  battle = openBattle();
-  battle.game.step(45);
+  battle = openSettledBattle();
 });
 
 afterEach(() => {

@@ -7,15 +7,14 @@ import { AttackStatus, RoleStatus } from "../../src/config/enums";
 import { app } from "../../src/core/app";
 import { director, globalEvents, resources, Sprite } from "../../src/engine";
 import { type Battle, openBattle, recordEvent } from "./battle_harness";
-import { aimWith, dummy, gunRow, roleOf } from "./gun_harness";
+import { aimWith, dummy, gunRow, openSettledBattle, roleOf } from "./gun_harness";
 
 let battle: Battle;
 let role: Role;
 
 beforeEach(() => {
-  battle = openBattle();
+  battle = openSettledBattle();
   role = roleOf(battle);
-  battle.game.step(45);
 });
 
 afterEach(() => {

@@ -3,7 +3,17 @@ import { Role } from "../../src/battle/role/role";
 import { AttackStatus, RoleStatus } from "../../src/config/enums";
 import { app } from "../../src/core/app";
 import { globalEvents } from "../../src/engine";
-import { type Battle, placeMonster } from "./battle_harness";
+import { type Battle, openBattle, placeMonster } from "./battle_harness";
+
+/** Frames of the character's entry animation, after which it stands in full view. */
+const ENTRY_FRAMES = 45;
+
+/** A battle whose character has finished coming in. */
+export function openSettledBattle(): Battle {
+  const battle = openBattle();
+  battle.game.step(ENTRY_FRAMES);
+  return battle;
+}
 
 /** The battle's character component. */
 export const roleOf = (battle: Battle): Role => battle.role.getComponent(Role)!;

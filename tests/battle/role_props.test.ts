@@ -3,17 +3,16 @@ import { passData } from "../../src/battle/map/pass_data";
 import type { Role } from "../../src/battle/role/role";
 import type { ConfigAsset } from "../../src/config/config_types";
 import { director, globalEvents, Node } from "../../src/engine";
-import { type Battle, openBattle, recordEvent } from "./battle_harness";
-import { roleOf } from "./gun_harness";
+import { type Battle, recordEvent } from "./battle_harness";
+import { openSettledBattle, roleOf } from "./gun_harness";
 
 let battle: Battle;
 let role: Role;
 const SECOND = 60;
 
 beforeEach(() => {
-  battle = openBattle();
+  battle = openSettledBattle();
   role = roleOf(battle);
-  battle.game.step(45);
 });
 
 afterEach(() => {
