@@ -1,5 +1,5 @@
-import { picture } from "./battle_parts";
 import { SMOKE_START } from "../assets/shoot_pictures";
+import { picture } from "./battle_parts";
 import { component, type NodeData } from "./parts";
 
 // The muzzle flash the character takes from its pool at every volley. The character places the root
