@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Bullet } from "../../src/battle/bullet/bullet";
 import type { BulletParams } from "../../src/battle/bullet/bullet_params";
 import { passData } from "../../src/battle/map/pass_data";
+import { PoolFactory } from "../../src/battle/pool/pool_factory";
 import type { Role } from "../../src/battle/role/role";
 import { AttackStatus, RoleStatus } from "../../src/config/enums";
 import { app } from "../../src/core/app";
@@ -191,6 +192,17 @@ describe("a volley", () => {
     expect(flashes()).toHaveLength(1);
     battle.game.step(3);
     expect(flashes()).toEqual([]);
+  });
+
+  it("keeps at most 8 spare flashes, and its pool goes with the battle", () => {
+    const handle = role._fireEffectPoolHandle;
+    const flashes = Array.from({ length: 9 }, () => PoolFactory.instance.get(handle)!);
+    for (const flash of flashes) PoolFactory.instance.put(handle, flash);
+    battle.game.step();
+    expect(flashes.map((f) => f.isValid)).toEqual([...Array(8).fill(true), false]);
+    app.mapMgr.close("MAP_MANAGE");
+    battle.game.step();
+    expect(flashes.filter((f) => f.isValid)).toEqual([]);
   });
 
   it("fires once more at the end of a contact stiffness", () => {

@@ -212,6 +212,7 @@ export abstract class RoleGun extends BaseView {
     const handle = this._fireEffectPoolHandle;
     const flash = marker ? PoolFactory.instance.get(handle) : null;
     const effect = flash?.getComponent(FireEffect);
+    if (flash && !effect) PoolFactory.instance.put(handle, flash);
     if (!flash || !effect) return;
     const gunHeight = this._gunRecord()?.node.height ?? FLASH_DROP;
     effect.init(this._gunParams?.muzzle);
