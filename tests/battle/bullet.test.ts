@@ -85,13 +85,19 @@ describe("the flight", () => {
     expect(framesFlown(bullet)).toBe(31);
   });
 
-  it("is drawn and collides 1.5 times larger under the energy prop", () => {
-    passData.propData.energy = 1.5;
-    const shake = recordEvent("SHAKE_CAMERA");
-    const bullet = fire(1, { x: 0, y: 0 }, point(0, 300));
-    expect(bullet.node.scale).toBe(1.5);
-    expect(shake).toEqual([]);
-  });
+  it.each([
+    [1.5, []],
+    [2, [[0.7]]],
+  ])(
+    "is drawn and collides %f times larger under the energy prop, shaking the field only at 2",
+    (energy, shakes) => {
+      passData.propData.energy = energy;
+      const shake = recordEvent("SHAKE_CAMERA");
+      const bullet = fire(1, { x: 0, y: 0 }, point(0, 300));
+      expect(bullet.node.scale).toBe(energy);
+      expect(shake.map((s) => s.args)).toEqual(shakes);
+    },
+  );
 
   it("stands still while the battle is halted", () => {
     const bullet = fire(1, { x: 0, y: 0 }, point(0, 300));

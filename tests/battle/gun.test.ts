@@ -3,6 +3,7 @@ import { Bullet } from "../../src/battle/bullet/bullet";
 import type { BulletParams } from "../../src/battle/bullet/bullet_params";
 import { passData } from "../../src/battle/map/pass_data";
 import { PoolFactory } from "../../src/battle/pool/pool_factory";
+import { FireEffect } from "../../src/battle/role/fire_effect";
 import type { Role } from "../../src/battle/role/role";
 import { AttackStatus, RoleStatus } from "../../src/config/enums";
 import { app } from "../../src/core/app";
@@ -193,6 +194,22 @@ describe("a volley", () => {
     battle.game.step(3);
     expect(flashes()).toEqual([]);
   });
+
+  it.each([
+    [1, 1, [true, false], 255],
+    [2, 2, [true, true], 255],
+    [undefined, 2, [false, false], 120],
+  ])(
+    "flashes for muzzle kind %s with picture %i, smokes %j and a red of %i",
+    (kind, picture, smokes, red) => {
+      const flash = PoolFactory.instance.get(role._fireEffectPoolHandle)!;
+      flash.getComponent(FireEffect)!.init(kind);
+      const light = flash.getChildByName("bullet_light")!;
+      expect(light.getComponent(Sprite)!.spriteFrame?.path).toBe(`animation/shoot/muzzle${picture}`);
+      expect(["smoke1", "smoke2"].map((n) => flash.getChildByName(n)!.active)).toEqual(smokes);
+      expect(light.color.r).toBe(red);
+    },
+  );
 
   it("keeps at most 8 spare flashes, and its pool goes with the battle", () => {
     const handle = role._fireEffectPoolHandle;
