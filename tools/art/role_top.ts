@@ -1,8 +1,8 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { lighten } from "./color";
+import { band } from "./gun/pieces";
 import { paintShape, SOFT_SHADOW } from "./paint";
 import type { RoleColours } from "./role_front";
-import { band } from "./gun/pieces";
 import { type Box, ellipse } from "./shape";
 
 // The character seen from above, facing up: the helmet over the shoulders, and two gloves. The head
