@@ -1,3 +1,4 @@
+import { benchBattleFrame } from "./battle_frame";
 import { benchBootTime } from "./boot_time";
 import { benchBundleSize } from "./bundle_size";
 import { benchEngineFrame } from "./engine_frame";
@@ -7,6 +8,7 @@ import { benchRenderFrame } from "./render_frame";
 console.log("benchmarks (figures only; nothing fails)");
 benchEngineFrame();
 benchPhysicsFrame();
+benchBattleFrame();
 await benchRenderFrame();
 await benchBundleSize();
 await benchBootTime();

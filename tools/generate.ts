@@ -22,6 +22,7 @@ import {
 import { NUMBER_FONT } from "./assets/number_font";
 import { AIR_DROP_FLY, BUFF_SPARKLE } from "./assets/pickup_animations";
 import { sharePictures } from "./assets/share_pictures";
+import { FIRE_EFFECT_CLIP, shootFrames } from "./assets/shoot_pictures";
 import { SMOKE_CLIPS } from "./assets/smoke_clips";
 import {
   buyParts,
@@ -138,6 +139,8 @@ const outputs: Output[] = [
   clip({ path: "animation/air_drop/fly", data: AIR_DROP_FLY }),
   { file: "animation/particle_prop.json", data: `${JSON.stringify(BUFF_SPARKLE, null, 1)}\n` },
   ...sharePictures(),
+  ...pictures("animation/shoot", shootFrames()),
+  clip({ path: "animation/shoot/fire_effect", data: FIRE_EFFECT_CLIP }),
   ...sound("audio/synthetic", workshopMusic(), MUSIC_KBPS),
   ...Object.entries(EFFECT_SOUNDS).flatMap(([name, make]) =>
     sound(`audio/effect/${name}`, make(), EFFECT_KBPS),

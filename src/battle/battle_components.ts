@@ -23,3 +23,5 @@ import "./prop/prop_bomb";
 import "./prop/prop_pro";
 import "./prop/pro_point";
 import "./prop/air_craft_box";
+import "./role/fire_effect";
+import "./bullet/bullet";

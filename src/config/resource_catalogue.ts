@@ -140,7 +140,7 @@ const FRAMES: Readonly<Record<string, readonly string[]>> = {
   "ui/ad": ["ad_frame", "adFlag2", "adFlag3", "adFlag4"],
   "ui/larger_pic": ["game_background"],
   "ui/map": ["front_sight"],
-  "animation/shoot": numbered("bullet_", 1, 12),
+  "animation/shoot": [...numbered("bullet_", 1, 12), "muzzle1", "muzzle2", "light", "smoke", "streak"],
   "animation/synthetic/synthetic": numbered("", 0, 13, 2),
 };
 

@@ -5,6 +5,7 @@ import { CoinPool } from "../../src/battle/pool/coin_pool";
 import { HurtValuePool } from "../../src/battle/pool/hurt_value_pool";
 import { MonsterPool } from "../../src/battle/pool/monster_pool";
 import { PoolFactory } from "../../src/battle/pool/pool_factory";
+import { Role } from "../../src/battle/role/role";
 import { app } from "../../src/core/app";
 import { resources } from "../../src/engine";
 import { bootGame } from "../harness/game_harness";
@@ -49,12 +50,14 @@ describe("the pools of a run", () => {
     expect(app.configMgr).toBeDefined();
   });
 
-  it("give the first battle's pools the handles 0 and 1, and the next battle's 2 and 3, releasing the first", () => {
-    openBattle();
+  it("give the first battle's pools the handles 0, 1 and 2 (flashes), the next battle's 3, 4 and 5, releasing the first", () => {
+    const first = openBattle();
     expect([passData.hitEffectPoolHandle, passData.enemyArrowPoolHandle]).toEqual([0, 1]);
+    expect(first.role.getComponent(Role)!._fireEffectPoolHandle).toBe(2);
     const effect = PoolFactory.instance.get(0)!;
-    openBattle();
-    expect([passData.hitEffectPoolHandle, passData.enemyArrowPoolHandle]).toEqual([2, 3]);
+    const second = openBattle();
+    expect([passData.hitEffectPoolHandle, passData.enemyArrowPoolHandle]).toEqual([3, 4]);
+    expect(second.role.getComponent(Role)!._fireEffectPoolHandle).toBe(5);
     PoolFactory.instance.put(0, effect);
     expect(effect.isValid).toBe(false);
     expect(PoolFactory.instance.get(1)).not.toBeNull();

@@ -86,6 +86,17 @@ describe("day 1", () => {
     expect(banner.getPosition()).toEqual({ x: 0, y: 350 });
   });
 
+  it("spawns nothing at once on the 20th kill, which opens wave 2: its spawns wait for the warning", () => {
+    globalEvents.emit("OPEN_WAVE");
+    battle.game.step(220);
+    killUntil(() => passData.destroyMonster === 19, true);
+    const spawns = recordEvent("CREATE_MONSTER");
+    const waves = recordEvent("OPEN_WAVE");
+    monsterOf(monstersIn(battle.content)[0]!).onEventHurt(1e9);
+    expect(waves.map((w) => w.args)).toEqual([[2]]);
+    expect(spawns).toEqual([]);
+  });
+
   it("reports the remaining fraction after every kill", () => {
     const progress = recordEvent("PROPASS");
     globalEvents.emit("OPEN_WAVE");
@@ -193,8 +204,10 @@ describe("the revive", () => {
     const waves = recordEvent("OPEN_WAVE");
     killAll(battle.content);
     expect(waves).toEqual([]);
+    const spawns = recordEvent("CREATE_MONSTER");
     revive();
     expect(waves.map((w) => w.args)).toEqual([[2]]);
+    expect(spawns).toEqual([]);
   });
 
   it("opens the next wave when kills under the revive screen carried the count past the wave's total", () => {

@@ -51,6 +51,34 @@ function stageFight(): void {
   engine.globalEvents.emit("PROP_BOOM", { x: -120, y: -210 });
 }
 
+/** A machine gun that fires ten volleys a second, at monsters tough enough to stand the whole scene; the frame it began. */
+function armForTheFight(): number {
+  const engine = (globalThis as unknown as PageGlobals).__engine;
+  const content = engine.director.findInScene("Canvas/map/map_manage/content")!;
+  for (const layer of content.getChildByName("monster")!.children)
+    for (const node of layer.children) {
+      const monster = node.getComponent("Monster") as unknown as { _params: { blood: number } | null };
+      if (monster._params) monster._params.blood = 1e9;
+    }
+  engine.globalEvents.emit("CHANGE_GUN", 10);
+  engine.globalEvents.emit("ROLE_STATUS", 2);
+  return engine.director.frameIndex;
+}
+
+/** What of the fight is on the screen: bullets in flight, muzzle flashes and damage numbers. */
+function fightOnScreen(): { bullets: number; flashes: number; numbers: number } {
+  const engine = (globalThis as unknown as PageGlobals).__engine;
+  const roleView = engine.director.findInScene("Canvas/map/map_manage/content/role_view")!;
+  const tips = engine.director.findInScene("Canvas/tips")!;
+  const count = (nodes: readonly { name: string; active: boolean }[], name: string) =>
+    nodes.filter((n) => n.name === name && n.active).length;
+  return {
+    bullets: count(roleView.children, "bullet"),
+    flashes: count(roleView.getChildByName("role")!.children, "fire_effect"),
+    numbers: count(tips.children, "hurt_value"),
+  };
+}
+
 beforeAll(async () => {
   host = await openHostPage("?size=540x960");
   page = host.page;
@@ -74,6 +102,27 @@ describe("the battle map in the stand-in host", () => {
     await page.waitForTimeout(600);
     const png = await page.locator("iframe").screenshot({ path: join(SCREENSHOTS, "battle_map.png") });
     expect(looksBlank(pictureStats(await decodePng(png)))).toBe(false);
+    expect(problems).toEqual([]);
+  });
+
+  it("fights: bullets fly from the character's gun, its muzzle flashes and hit monsters show damage numbers", async () => {
+    const frame = gameFrame();
+    const armed = await frame.evaluate(armForTheFight);
+    await frame.waitForFunction(
+      (from) => (globalThis as unknown as PageGlobals).__engine.director.frameIndex > from + 40,
+      armed,
+    );
+    // A flash lasts 0.15 s and a bullet 0.7 s; on a slow machine's long frames there are gaps between them.
+    const all = (s: { bullets: number; flashes: number; numbers: number }) =>
+      s.bullets > 0 && s.flashes > 0 && s.numbers > 0;
+    let seen = await frame.evaluate(fightOnScreen);
+    for (let i = 0; i < 60 && !all(seen); i++) {
+      await page.waitForTimeout(20);
+      seen = await frame.evaluate(fightOnScreen);
+    }
+    const png = await page.locator("iframe").screenshot({ path: join(SCREENSHOTS, "battle_fight.png") });
+    expect(looksBlank(pictureStats(await decodePng(png)))).toBe(false);
+    expect(all(seen)).toBe(true);
     expect(problems).toEqual([]);
   });
 

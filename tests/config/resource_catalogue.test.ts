@@ -26,7 +26,7 @@ describe("resource catalogue", () => {
     ["prefab", 47, 4], // 45 prefabs and the two scenes
     ["audio", 33, 4],
     ["spriteAtlas", 9, 0],
-    ["spriteFrame", 100, 0],
+    ["spriteFrame", 105, 0], // with the muzzle flash, its light and smoke, and the bullet trail
     ["bitmapFont", 3, 0],
     ["labelAtlas", 2, 0],
     ["skeleton", 18, 1],

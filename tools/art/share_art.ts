@@ -9,7 +9,7 @@ import { GUNS } from "./gun/guns";
 import { drawCrate, drawParachute } from "./pickup_art";
 import { drawBomb, drawEnergy, drawFirepower, drawSwift } from "./prop_icons";
 import { ROLE_COLOURS } from "./role_front";
-import { drawRoleHandsAimTop, drawRoleHeadTop } from "./role_top";
+import { drawRoleAttackTop, drawRoleHeadTop } from "./role_top";
 import type { Box } from "./shape";
 
 // The two pictures sent with a share: the merge workshop and the battle.
@@ -68,7 +68,7 @@ export function drawShareBattle(ctx: SKRSContext2D, box: Box): void {
   const role = w * 0.26;
   const rx = x + w * 0.5 - role / 2;
   const ry = y + h * 0.5 - role / 2;
-  drawRoleHandsAimTop(ctx, { x: rx, y: ry, w: role, h: role }, ROLE_COLOURS[0]!);
+  drawRoleAttackTop(ctx, { x: rx, y: ry, w: role, h: role }, ROLE_COLOURS[0]!);
   drawRoleHeadTop(ctx, { x: rx, y: ry, w: role, h: role }, ROLE_COLOURS[0]!);
   const crate = w * 0.2;
   drawCrate(ctx, { x: x + w * 0.7, y: y + h * 0.42, w: crate, h: crate * 0.98 });

@@ -1,10 +1,11 @@
 import { drawCoin, drawDiamond } from "../art/currency";
 import { drawGunSide } from "../art/gun/gun_side";
 import { GUNS } from "../art/gun/guns";
+import { drawGunTop, GUN_TOPS } from "../art/gun_top";
 import { drawGroundRing, drawRoleBody, drawStickDot, drawStickRing } from "../art/joystick";
 import { BUTTON_GREEN, BUTTON_RED } from "../art/palette";
 import { drawRoleHand, ROLE_COLOURS } from "../art/role_front";
-import { drawRoleHandsTop, drawRoleHeadTop } from "../art/role_top";
+import { drawRoleAttackTop, drawRoleHandsTop, drawRoleHeadTop } from "../art/role_top";
 import { drawBarFill, drawSlot } from "../art/ui";
 import {
   drawCellTile,
@@ -39,19 +40,17 @@ function roleHands(): FrameArt[] {
   }));
 }
 
-const D_GUN_MODELS = 6;
-
-/** The guns the battle character carries, one per top-down model, pointing right and 44 high. */
+/** The guns the battle character carries, one per model family, from above and pointing up, drawn at 2×. */
 function battleGuns(): FrameArt[] {
-  return GUNS.slice(0, D_GUN_MODELS).map((gun, i) => ({
+  return GUN_TOPS.map((pieces, i) => ({
     name: `d_gun${i + 1}`,
-    width: 100,
-    height: 44,
-    draw: (ctx, box) => drawGunSide(ctx, gun, box),
+    width: 32,
+    height: 88,
+    draw: (ctx, box) => drawGunTop(ctx, box, pieces),
   }));
 }
 
-/** The battle character from above, per role picture: its head and its hands. */
+/** The battle character from above, per role picture: its head, its hands at rest and aiming. */
 function roleTops(): FrameArt[] {
   return ROLE_COLOURS.flatMap((colours, i) => [
     { name: `head${i + 1}`, width: 100, height: 100, draw: (ctx, box) => drawRoleHeadTop(ctx, box, colours) },
@@ -60,6 +59,12 @@ function roleTops(): FrameArt[] {
       width: 100,
       height: 100,
       draw: (ctx, box) => drawRoleHandsTop(ctx, box, colours),
+    },
+    {
+      name: `attack${i + 1}`,
+      width: 100,
+      height: 100,
+      draw: (ctx, box) => drawRoleAttackTop(ctx, box, colours),
     },
   ]);
 }

@@ -7,11 +7,9 @@ import {
   drawPlaneShadow,
 } from "../art/pickup_art";
 import { drawBomb, drawEnergy, drawExchange, drawFirepower, drawPoint, drawSwift } from "../art/prop_icons";
-import { ROLE_COLOURS } from "../art/role_front";
-import { drawRoleHandsAimTop } from "../art/role_top";
 import type { FrameArt } from "../atlas/pack_atlas";
 
-// Frames of "ui/common" for the battle's pick-ups, the air drop and the aiming hands.
+// Frames of "ui/common" for the battle's pick-ups, and the air drop.
 
 const PROP_SIZE = 100;
 
@@ -27,19 +25,9 @@ function propPictures(): FrameArt[] {
   ];
 }
 
-function aimingHands(): FrameArt[] {
-  return ROLE_COLOURS.map((colours, i) => ({
-    name: `attack${i + 1}`,
-    width: 100,
-    height: 100,
-    draw: (ctx, box) => drawRoleHandsAimTop(ctx, box, colours),
-  }));
-}
-
 export function uiCommonPickupFrames(): FrameArt[] {
   return [
     ...propPictures(),
-    ...aimingHands(),
     { name: "bomb_red_point", width: 100, height: 100, draw: drawBlastMark },
     { name: "sp_pro_bg", width: 70, height: 70, draw: drawBadgeGround },
     { name: "sp_pro_prop", width: 70, height: 70, draw: drawBadgeRing },

@@ -1,5 +1,5 @@
 import { armature, labelAtlas, picture, text, textOutline } from "./battle_parts";
-import { component, DESIGN, type NodeData } from "./parts";
+import { colour, component, DESIGN, frame, type NodeData } from "./parts";
 
 // The battle's small prefabs: the monster, the pooled bullet, coin and damage number, and the effects
 // and banners the map makes. Components of parts still to come are added with those parts.
@@ -26,12 +26,25 @@ export const bullet: NodeData = {
   width: 15,
   height: 50,
   group: "bullet",
-  components: [component("BoxCollider", { width: 15, height: 80, offsetX: 0, offsetY: 25 })],
+  components: [
+    component("BoxCollider", { width: 15, height: 80, offsetX: 0, offsetY: 25 }),
+    component("Bullet"),
+  ],
   children: [
     {
       name: "motionStreak",
       y: -9.6,
-      components: [component("MotionStreak", { fadeTime: 0.5, minSeg: 0.8, stroke: 5 })],
+      // A faint warm tracer: the trail is long at these speeds, so it must not outshine the bullet.
+      opacity: 90,
+      components: [
+        component("MotionStreak", {
+          fadeTime: 0.5,
+          minSeg: 0.8,
+          stroke: 5,
+          texture: frame("animation/shoot/streak"),
+          color: colour("#ffe2a0"),
+        }),
+      ],
     },
     { name: "sp_bullet", y: -16.6, width: 17, height: 45, components: [component("Sprite")] },
   ],

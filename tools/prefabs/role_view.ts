@@ -2,7 +2,7 @@ import { component, DESIGN, frame, fullScreen, type NodeData } from "./parts";
 import { fixedRole, roleFixedUi } from "./role_hud";
 
 // The character view the battle map loads: the character with its body and gun sprites, and the joystick.
-// Pictures the character sets itself (head, hands, guns) carry no frame here.
+// The character sets its head, hands and guns itself; the head and hands start in the first role's look.
 
 const plain = (name: string, extra: Partial<NodeData> = {}, picture?: string): NodeData => ({
   name,
@@ -12,6 +12,11 @@ const plain = (name: string, extra: Partial<NodeData> = {}, picture?: string): N
     ...(extra.components ?? []),
   ],
 });
+
+const FILLS_BODY = { width: 100, height: 100 };
+/** The guns point up, their tip at the muzzle marker when aimed; the gun is held at the right shoulder. */
+const GUN = { width: 16, height: 44 };
+const GUN_X = 12;
 
 const role: NodeData = {
   name: "role",
@@ -29,11 +34,11 @@ const role: NodeData = {
     {
       ...plain("sp_role", { y: 26, width: 100, height: 100 }, "ui/common/role_body"),
       children: [
-        plain("sp_hand"),
-        plain("sp_wait_gun", { rotation: 90 }),
-        plain("sp_gun", { active: false, height: 44 }),
-        plain("sp_head"),
-        { name: "sp_fire_effect", y: 37.3, width: 15, height: 15 },
+        plain("sp_hand", FILLS_BODY, "ui/common/hand1"),
+        plain("sp_wait_gun", { rotation: 90, y: 19, ...GUN }),
+        plain("sp_gun", { active: false, x: GUN_X, y: 15.3, ...GUN }),
+        plain("sp_head", FILLS_BODY, "ui/common/head1"),
+        { name: "sp_fire_effect", x: GUN_X, y: 37.3, width: 15, height: 15 },
         {
           name: "particle_prop",
           active: false,

@@ -5,6 +5,7 @@ import { adBoxView, adIcon, adIcon3, adView, mainAd } from "./ad_prefabs";
 import { boom, bullet, coin, earlyWarning, enemyArrow, hit, hurtValue, monster } from "./battle_prefabs";
 import { floatingWord, synBuySke, synFinishedAni, synGunItem, synRecyclingSke } from "./board_items";
 import { autoView, incomeView } from "./boost_offers";
+import { fireEffect } from "./fire_effect";
 import { gameOverUpRole, gameOverView, gameReviveView } from "./game_over";
 import { mainView } from "./main_view";
 import { mapManage } from "./map_manage";
@@ -70,6 +71,7 @@ export const PREFABS: Readonly<Record<string, NodeData>> = {
   "prefab/prop/prop_pro": propPro,
   "prefab/prop/air_drop": airDrop,
   "prefab/prop/air_craft_box": airCraftBox,
+  "prefab/role_move/fire_effect": fireEffect,
 };
 
 export const prefabText = (data: NodeData): string => `${JSON.stringify(data, null, 2)}\n`;

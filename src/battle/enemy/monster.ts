@@ -70,6 +70,8 @@ export class Monster extends MonsterAttack {
   _draBones: UiRecord | typeof UI = app.ui;
   _target: Node | null = null;
   _status: MonsterStatus = MonsterStatus.MOVE;
+  /** Set by the death, so that a monster dies and counts once however often it is killed. */
+  private _killed = false;
   _behavior: MonsterBehavior = MonsterBehavior.MELEE;
   _isAttack = true;
   _isMove = true;
@@ -95,6 +97,7 @@ export class Monster extends MonsterAttack {
     this._behavior = (stats.monster_behavior ?? MonsterBehavior.MELEE) as MonsterBehavior;
     this._monsterBlood = stats.blood;
     this._status = MonsterStatus.MOVE;
+    this._killed = false;
     this._isMove = true;
     this._isArrow = true;
     this._isAttack = true;
@@ -229,8 +232,8 @@ export class Monster extends MonsterAttack {
 
   private _showHitEffect(scale: number): void {
     const handle = passData.hitEffectPoolHandle;
-    const effect = PoolFactory.instance.get(handle);
     const layer = this.effectLayer;
+    const effect = layer ? PoolFactory.instance.get(handle) : null;
     if (!effect || !layer) {
       console.warn("no hit effect to show");
       return;
@@ -247,9 +250,11 @@ export class Monster extends MonsterAttack {
     display.playAnimation(first, 1);
   }
 
-  /** The death: back into the pool at once, then the coins, the kill, the blast and a fresh aim. */
+  /** The death, once: back into the pool at once, then the coins, the kill, the blast and a fresh aim. */
   destroyMonster(world: Vec2): void {
-    const params = this._params!;
+    const params = this._params;
+    if (!params || this._killed) return;
+    this._killed = true;
     this._status = MonsterStatus.DEATH;
     this.unscheduleAllCallbacks();
     const position = this.node.getPosition();

@@ -45,6 +45,7 @@ const DEFAULT_BOSS_TYPE = 5;
 const PROP_KINDS = 4;
 const SHAKE_STEP_SECONDS = 0.01;
 const VICTORY_SECONDS = 1.5;
+const SPAWN_RETRY_SECONDS = 1;
 
 const random = (): number => platform.random.next();
 
@@ -147,24 +148,31 @@ export class MapContent extends BaseView {
     return 0;
   }
 
+  /** A spawn the pool cannot serve takes nothing from the list and is tried again a little later. */
   onEventCreateMonster(): void {
-    passData.currentAmounts++;
     const list = this._waveMonster;
-    if (list.length === 0) return;
-    const type = list.splice(Math.floor(random() * list.length), 1)[0]!;
-    const node = MonsterPool.getInstance().getMonster();
-    if (!node) {
+    const node = list.length > 0 ? MonsterPool.getInstance().getMonster() : null;
+    if (list.length > 0 && !node) {
       console.warn("no monster to spawn");
+      this.scheduleOnce(this._retrySpawn, SPAWN_RETRY_SECONDS);
       return;
     }
+    passData.currentAmounts++;
+    if (!node) return;
+    const type = list.splice(Math.floor(random() * list.length), 1)[0]!;
     const exitMode = exitModeOf(this._passConfig!, this._waveType);
     this._place(node, { type, player: this._role, initPos: spawnPosition(exitMode, random) });
   }
 
+  private readonly _retrySpawn = (): void => {
+    if (passData.currentAmounts < this._maxVolume) globalEvents.emit(EVENT_NAME.CREATE_MONSTER);
+  };
+
   onEventCreateBoss(): void {
     const type = this._bossId || DEFAULT_BOSS_TYPE;
     resources.load(MONSTER_PREFAB, "prefab", (err, prefab) => {
-      if (err || !prefab) return;
+      if (err || !prefab) console.error(`${MONSTER_PREFAB} failed to load: no boss`, err);
+      if (err || !prefab || !this.enabledInHierarchy) return;
       for (let k = 0; k < this._bossAmount; k++) {
         const params = {
           player: this._role,
@@ -200,7 +208,8 @@ export class MapContent extends BaseView {
     }
     const total = this._maxMonster + this._bossAmount;
     globalEvents.emit(EVENT_NAME.PROPASS, 1 - passData.monsters / total);
-    if (passData.monsters === total) {
+    // "Reached", not "equal": a kill counted twice must not leave the day unwinnable.
+    if (passData.monsters >= total) {
       this.onEventGameOver();
       return;
     }
@@ -216,8 +225,9 @@ export class MapContent extends BaseView {
     }
   }
 
-  /** Victory: the banner slides in, and 1.5 s later the result screen opens and the battle halts. */
+  /** Victory, once: the banner slides in, and 1.5 s later the result screen opens and the battle halts. */
   onEventGameOver(): void {
+    if (passData.isVictory) return;
     passData.isVictory = true;
     if (this._fixedUi) showVictoryBanner(this._fixedUi, VICTORY_SECONDS);
     this.scheduleOnce(this._openResult, VICTORY_SECONDS);
@@ -272,7 +282,8 @@ export class MapContent extends BaseView {
 
   onEventCreateProp(position: Vec2 = { x: 0, y: 0 }, type = 0): void {
     resources.load(PROP_PREFAB, "prefab", (err, prefab) => {
-      if (err || !prefab || !this._prop) return;
+      if (err || !prefab) console.error(`${PROP_PREFAB} failed to load: no prop`, err);
+      if (err || !prefab || !this.enabledInHierarchy || !this._prop?.isValid) return;
       const prop = instantiate(prefab);
       this._prop.addChild(prop);
       const kind = type || Math.floor(PROP_KINDS * random() + 1);

@@ -60,7 +60,8 @@ export class MapManage extends BaseView {
     if (this._spLocked) this._spLocked.opacity = 0;
     if (this._fixedUi) this._fixedUi.opacity = 0;
     resources.load(ROLE_VIEW, "prefab", (err, prefab) => {
-      if (!err && prefab) this._onRoleViewLoaded(prefab);
+      if (err || !prefab) console.error(`${ROLE_VIEW} failed to load: the battle has no character`, err);
+      else if (this.enabledInHierarchy) this._onRoleViewLoaded(prefab);
     });
     this._gunParams = app.configMgr.getgunConfigBykey("firearms");
     this._listen();
@@ -173,12 +174,10 @@ export class MapManage extends BaseView {
     mark.opacity = 255;
   }
 
-  /** A monster out of view that shows no arrow yet gets one. */
+  /** A monster out of view that shows no arrow yet gets one; its flag drops once the arrow is there. */
   private _offerArrow(node: Node): void {
     const monster = this.canEnemyArrow(node);
-    if (!monster?._isArrow) return;
-    monster._isArrow = false;
-    globalEvents.emit(EVENT_NAME.ENEMY_ARROW, node, monster);
+    if (monster?._isArrow) globalEvents.emit(EVENT_NAME.ENEMY_ARROW, node, monster);
   }
 
   /** The node's monster component when its anchor lies off the screen as the battle camera sees it. */
@@ -191,12 +190,15 @@ export class MapManage extends BaseView {
     return rectContains({ x: 0, y: 0, width: size.width, height: size.height }, screen) ? null : monster;
   }
 
+  /** Without an arrow to show the monster keeps asking for one, pass after pass. */
   onEventEnemyArrow(target: Node, targetScript: Monster): void {
-    const arrow = PoolFactory.instance.get(passData.enemyArrowPoolHandle);
+    const handle = passData.enemyArrowPoolHandle;
+    const arrow = this._fixedUi ? PoolFactory.instance.get(handle) : null;
     if (!arrow || !this._fixedUi) {
       console.warn("no screen-edge arrow to show");
       return;
     }
+    targetScript._isArrow = false;
     this._fixedUi.addChild(arrow);
     startWith(arrow, "EnemyArrow", { target, targetScript });
   }

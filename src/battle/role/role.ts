@@ -1,10 +1,8 @@
-import type { ConfigAsset, FirearmRow } from "../../config/config_types";
 import type { Ctrls } from "../../config/ctrl_configs";
-import { AttackStatus, RoleStatus, SpeedType } from "../../config/enums";
+import { type AttackStatus, RoleStatus, SpeedType } from "../../config/enums";
 import { EVENT_NAME } from "../../config/event_name";
 import { MAPSIZE } from "../../config/map_size";
 import { app, UI } from "../../core/app";
-import { BaseView } from "../../core/base_view";
 import type { UiRecord } from "../../core/ui_record";
 import {
   backIn,
@@ -26,12 +24,12 @@ import {
   sequence,
   type Vec2,
 } from "../../engine";
-import type { RoleModel } from "../../frame/role_model";
 import { passData } from "../map/pass_data";
 import { startWith } from "../map/start_with";
 import { HurtValuePool } from "../pool/hurt_value_pool";
 import { cameraFollow, holdInsideMap } from "./role_bounds";
 import { facingTurn } from "./role_facing";
+import { RoleProps } from "./role_props";
 
 const DEFAULT_BLOOD = 100;
 const CAMERA_GLIDE = 0.5;
@@ -46,16 +44,14 @@ const RED_NUMBER = 3;
 const REVIVE_PROPS = [1, 2, 3, 4] as const;
 const HEAD_PICTURE = "ui/common/head";
 const HAND_PICTURE = "ui/common/hand";
-const GUN_PICTURE = "ui/common/d_gun";
 
 /**
  * The player's character in battle: its blood capacity, movement under the joystick within the map,
  * facing, the battle camera that follows it, damage numbers when hurt, contact stiffness, death and
  * revive, and the gun it carries.
  */
-export class Role extends BaseView {
+export class Role extends RoleProps {
   _ctrl: Ctrls["role"] | null = null;
-  _model: RoleModel | null = null;
   invincible = false;
   _moveDir: Vec2 = { x: 0, y: 1 };
   _speedType: SpeedType = SpeedType.STOP;
@@ -63,34 +59,21 @@ export class Role extends BaseView {
   _stopSpeed = 0;
   _normalSpeed = 0;
   _fastSpeed = 180;
-  _status: RoleStatus = RoleStatus.NONE;
   _backgroundSize: Vec2 = { x: 0, y: 0 };
   _isTurn = false;
   _spRole: UiRecord | typeof UI = UI;
-  _spGun: UiRecord | typeof UI = UI;
   _roleBlood = 0;
   _roleId = 2;
   _senseGunPos: Vec2 = { x: 0, y: 0 };
-  _gunParams: FirearmRow | undefined = undefined;
-  _gunId = 1;
-  _firearms: ConfigAsset["firearms"] | null = null;
-  _prop: ConfigAsset["prop"] | null = null;
-  _lockedMonster: Node | null = null;
-  _isAttack = true;
-  stopAttack = false;
-  /** Shots fired from the current clip. */
-  _openBulletAmounts = 0;
-  /** The last attack status received; the reload's end sends it again. */
-  _attackStatus: AttackStatus = AttackStatus.PAUSE;
-  /** Whether the hand and gun follow the attack status; off during a reload. */
-  _isAttackSp = true;
 
   /** The listeners a revive registers again and `GAME_OVER` removes. */
   private readonly _battleListeners: readonly (readonly [string, Handler])[] = [
     [EVENT_NAME.ROLE_HURT, (damage?: number) => this.onEventRoleHurt(damage)],
     [EVENT_NAME.CHANGE_GUN, (level?: number | null) => this.onEventChangeGun(level)],
+    [EVENT_NAME.ROLE_ATTACK, () => this.onEventRoleAttack()],
     [EVENT_NAME.LOCKED_MONSTER, (node?: Node | null) => this.onEventLockedMonster(node)],
     [EVENT_NAME.GAME_START, () => this.onEventStartGame()],
+    [EVENT_NAME.ATTACK_STATUS, (status: AttackStatus) => this.onEventAttackStatus(status)],
     [EVENT_NAME.ROLE_STATUS, (status: RoleStatus) => this.onEventRoleStatus(status)],
     [EVENT_NAME.ROLE_SPEED, (type: SpeedType) => this.onEventRoleSpeed(type)],
     [EVENT_NAME.GAME_OVER, () => this.onEventGameOver()],
@@ -101,6 +84,12 @@ export class Role extends BaseView {
     this._model = this._ctrl.getModel();
     this.addEvent();
     this.initWidget();
+    this.createFireEffectPool();
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    this.releaseFireEffectPool();
   }
 
   addEvent(): void {
@@ -112,6 +101,8 @@ export class Role extends BaseView {
     );
     globalEvents.on(EVENT_NAME.GAME_LOSE, () => this.onEventGameLose(), this);
     globalEvents.on(EVENT_NAME.GAME_REVIVE, () => this.onEventGameRevive(), this);
+    globalEvents.on(EVENT_NAME.GET_PROP, (type?: number) => this.onEventGetProp(type), this);
+    globalEvents.on(EVENT_NAME.AIRDROP, () => this.onEventAirDrop(), this);
   }
 
   private _listenBattle(): void {
@@ -123,8 +114,10 @@ export class Role extends BaseView {
     this._prop = app.configMgr.getgunConfigBykey("prop");
     this._firearms = app.configMgr.getgunConfigBykey("firearms");
     globalEvents.emit(EVENT_NAME.CHANGE_GUN, this._model!.gunId);
+    this.initAttackSchedule();
     this._backgroundSize = { x: MAPSIZE.x, y: MAPSIZE.y };
-    const gun = this._recordOf(this._spGun);
+    this._spFireEffect = this.node.find("sp_role/sp_fire_effect");
+    const gun = this._gunRecord();
     if (gun) this._senseGunPos = gun.node.getPosition();
     this._normalSpeed = app.configMgr.getgunConfigBykey("system").player_speed.params;
     this._roleBlood = this._bloodCapacity();
@@ -132,6 +125,7 @@ export class Role extends BaseView {
     this._status = RoleStatus.NONE;
     app.viewMgr.getMainCamera()?.node.runAction(moveTo(CAMERA_GLIDE, 0, 0));
     globalEvents.emit(EVENT_NAME.CHANGE_GUN);
+    this.initRecoilLimit();
     this.invincible = false;
     this.stopAttack = false;
   }
@@ -176,19 +170,6 @@ export class Role extends BaseView {
     });
   }
 
-  /** Equips a gun level (the model's when none), capped at the highest level; a missing row keeps the gun. */
-  onEventChangeGun(level?: number | null): void {
-    const firearms = this._firearms ?? app.configMgr.getgunConfigBykey("firearms");
-    const count = Object.keys(firearms).length;
-    const gunLevel = Math.min(level ?? this._model!.gunId, count);
-    this._gunParams = firearms[String(gunLevel)] ?? this._gunParams;
-    this._gunId = gunLevel;
-    const picture = resources.get(GUN_PICTURE + (this._gunParams?.d_model ?? 1), "spriteFrame");
-    for (const record of [this.getUIByName("sp_wait_gun"), this._recordOf(this._spGun)]) {
-      if (record?.sprite) record.sprite.spriteFrame = picture;
-    }
-  }
-
   onEventChangeRole(picture?: number | null): void {
     const model = this._model!;
     const chosen = picture ?? model.roleId ?? 1;
@@ -201,10 +182,6 @@ export class Role extends BaseView {
   private _setPicture(name: string, path: string): void {
     const record = this.getUIByName(name);
     if (record?.sprite) record.sprite.spriteFrame = resources.get(path, "spriteFrame");
-  }
-
-  onEventLockedMonster(node?: Node | null): void {
-    this._lockedMonster = node ?? null;
   }
 
   onEventRoleStatus(status: RoleStatus): void {
@@ -260,6 +237,8 @@ export class Role extends BaseView {
     holdInsideMap(position, direction, node);
     const motion = { x: direction.x * this._moveSpeed, y: direction.y * this._moveSpeed };
     const next = { x: position.x + motion.x, y: position.y + motion.y };
+    // A turn stopped from outside never reaches its own last step; with nothing running, none runs.
+    if (this._isTurn && this.node.getNumberOfRunningActions() === 0) this._isTurn = false;
     if (!this._isTurn) this._turnTo(next, motion);
     node.setPosition(next.x, next.y);
   }
@@ -298,6 +277,7 @@ export class Role extends BaseView {
   readonly stiffness = (): void => {
     globalEvents.emit(EVENT_NAME.ROLE_STATUS, RoleStatus.MOVE);
     globalEvents.emit(EVENT_NAME.ROLE_TOUCH, true);
+    this.onEventRoleAttack();
   };
 
   private _recordOf(field: UiRecord | typeof UI): UiRecord | null {
