@@ -44,7 +44,8 @@ export async function bootBrowser(canvas: HTMLCanvasElement): Promise<void> {
     const scene = director.getScene();
     mirror.sync(scene, pixelsPerDesignUnit(window.innerWidth), renderer.resolution);
     renderer.render(mirror.stage);
-    if (scene && splashUp) {
+    // A scene's first tick draws nothing yet (nothing has started): the splash stays until something shows.
+    if (scene && splashUp && mirror.size > 0) {
       splashUp = false;
       splash.hide();
     }
