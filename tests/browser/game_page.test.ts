@@ -3,16 +3,15 @@ import type { Browser, Frame, Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../tools/browser/chromium";
-import { collectProblems, servePrefabInPage } from "./page_helpers";
+import { failOnPageProblems, screenshotPath, servePrefabInPage } from "./page_helpers";
 import { decodePng, looksBlank, pictureStats } from "./picture_check";
 
 const ROOT = join(import.meta.dirname, "../..");
-const SCREENSHOTS = join(import.meta.dirname, "../screenshots");
 
 let server: ViteDevServer;
 let browser: Browser;
 let page: Page;
-let problems: string[] = [];
+const problems = failOnPageProblems();
 
 /** Samples the loading bar every frame from the page's first script on, into `__barSamples`. */
 const sampleLoadingBar = () => {
@@ -50,7 +49,7 @@ beforeAll(async () => {
   const context = await browser.newContext({ viewport: { width: 900, height: 760 } });
   await context.addInitScript(sampleLoadingBar);
   page = await context.newPage();
-  problems = collectProblems(page);
+  problems.watch(page);
   await page.goto(server.resolvedUrls!.local[0]!);
   await page.waitForSelector("iframe");
   await inGameScene(gameFrame());
@@ -86,9 +85,9 @@ describe("the game in the stand-in host", () => {
       "changeUi",
       "configMgr",
     ]);
-    const png = await page.locator("iframe").screenshot({ path: join(SCREENSHOTS, "game_boot.png") });
+    const png = await page.locator("iframe").screenshot({ path: screenshotPath("game_boot.png") });
     expect(looksBlank(pictureStats(await decodePng(png)))).toBe(false);
-    expect(problems).toEqual([]);
+    expect(problems.list).toEqual([]);
   });
 
   it("shows a screen by key and gives a tap on its button to the button's handler", async () => {

@@ -1,14 +1,49 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
+import { afterEach, expect } from "vitest";
 import type { PrefabNodeData } from "../../src/engine";
 
-/** Collects what the page throws or logs as an error, so a test can require that there was none. */
-export function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on("pageerror", (err) => problems.push(`page error: ${err.message}`));
-  page.on("console", (msg) => {
-    if (msg.type() === "error") problems.push(`console error: ${msg.text()}`);
+/** Where every browser test writes its pictures: an ignored folder, so a test run leaves the tree clean. */
+export const SCREENSHOTS = join(import.meta.dirname, "../../test-results/screenshots");
+
+/** The file for a picture called `name` (with its extension), its folder made. */
+export function screenshotPath(name: string): string {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  return join(SCREENSHOTS, name);
+}
+
+/** What pages throw or log as errors, collected for a test file. */
+export interface PageProblems {
+  /** The errors so far; a test that provokes one on purpose takes it out. */
+  readonly list: string[];
+  watch(page: Page): void;
+  /** Takes out the errors a test provoked on purpose, those matching `pattern`. */
+  takeOut(pattern: RegExp): void;
+}
+
+/**
+ * Call at the top of a test file: every test of it fails when a watched page threw or logged an error
+ * during the test that the test did not take out of the list.
+ */
+export function failOnPageProblems(): PageProblems {
+  const list: string[] = [];
+  afterEach(() => {
+    expect(list.splice(0), "errors in the page that no test provoked").toEqual([]);
   });
-  return problems;
+  return {
+    list,
+    watch(page) {
+      page.on("pageerror", (err) => list.push(`page error: ${err.message}`));
+      page.on("console", (msg) => {
+        if (msg.type() === "error") list.push(`console error: ${msg.text()}`);
+      });
+    },
+    takeOut(pattern) {
+      const kept = list.filter((problem) => !pattern.test(problem));
+      list.splice(0, list.length, ...kept);
+    },
+  };
 }
 
 /**
