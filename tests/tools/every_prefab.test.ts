@@ -1,10 +1,10 @@
 import { readdirSync } from "node:fs";
 import { join, relative } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import type { PrefabNodeData, PrefabValue } from "../../src/engine/assets/types";
 import { instantiate, Node, type Prefab, resources } from "../../src/engine";
-import { captureConsoleErrors } from "../helpers/console_errors";
+import type { PrefabNodeData, PrefabValue } from "../../src/engine/assets/types";
 import { bootGame, type GameHarness, RESOURCES_ROOT } from "../harness/game_harness";
+import { captureConsoleErrors } from "../helpers/console_errors";
 
 /** Every prefab and scene file the generator wrote, as catalogue paths. */
 function prefabPaths(): string[] {
