@@ -184,4 +184,24 @@ describe("the game in the stand-in host", () => {
       shooter: "object",
     });
   });
+
+  it("Reset progress in the host clears both records and starts the game as on a first run", async () => {
+    await page.click("#reset");
+    await page.waitForTimeout(100);
+    const frame = gameFrame();
+    await frame.waitForLoadState();
+    await inGameScene(frame);
+    const state = await frame.evaluate(() => {
+      const app = (
+        globalThis as unknown as {
+          app: {
+            ctrls: { role: { getModel(): { coin: number } } };
+            dataMgr: { isFirstEnterGame(): boolean };
+          };
+        }
+      ).app;
+      return { coin: app.ctrls.role.getModel().coin, firstRun: app.dataMgr.isFirstEnterGame() };
+    });
+    expect(state).toEqual({ coin: 1000, firstRun: true });
+  });
 });
