@@ -61,7 +61,8 @@ describe("world and screen", () => {
     { camera: [500, 308], window: [750, 1334], world: [500, 308], screen: [375, 667] },
     { camera: [-200, 100], window: [750, 1334], world: [0, 0], screen: [575, 567] },
     { camera: [0, 0], window: [1080, 2400], world: [0, 0], screen: [375, 833.3333333333334] },
-    { camera: [100, 0], window: [1000, 1000], world: [0, 0], screen: [275, 375] },
+    { camera: [100, 0], window: [1000, 2000], world: [0, 0], screen: [275, 750] },
+    { camera: [100, 0], window: [1280, 800], world: [0, 0], screen: [275, 667] },
   ])(
     "camera at $camera, window $window: world $world is screen $screen",
     ({ camera, window, world, screen }) => {
