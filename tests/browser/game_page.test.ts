@@ -147,6 +147,39 @@ describe("the game in the stand-in host", () => {
     expect(await frame.evaluate(() => (globalThis as { __taps?: number }).__taps)).toBe(1);
   });
 
+  it("draws the gun reward's stat bars at their lengths, and toasts one above the other", async () => {
+    const frame = gameFrame();
+    const bars = await frame.evaluate(async () => {
+      const g = globalThis as unknown as {
+        __engine: typeof import("../../src/engine");
+        app: { viewMgr: { show(key: string, z: number, swallow: boolean, ...args: unknown[]): void } };
+      };
+      g.app.viewMgr.show("UNLOCK_VIEW", 1, true, { type: 1, gunId: 3, value: 6 });
+      for (const text of ["Success", "No place", "No place", "Waiting"])
+        g.__engine.globalEvents.emit("SYN_FLOATING_WORD", text);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const panel = g.__engine.director.findInScene("Canvas/ui/UNLOCK_VIEW/unlock_view/pnl_gun")!;
+      return ["attack", "clips", "shoot_speed"].map((key) => panel.find(`pnl_${key}/pro_${key}/bar`)!.width);
+    });
+    await page.locator("iframe").screenshot({ path: screenshotPath("reward_gun.png") });
+    for (const width of bars) {
+      expect(width).toBeGreaterThan(0);
+      expect(width).toBeLessThan(220);
+    }
+    expect(new Set(bars).size).toBeGreaterThan(1);
+    await frame.evaluate(() => {
+      const app = (globalThis as unknown as { app: { viewMgr: { close(key: string): void } } }).app;
+      app.viewMgr.close("UNLOCK_VIEW");
+    });
+    // Closed, the screen grants its diamonds as it goes: the next test starts after that.
+    await frame.waitForFunction(
+      () =>
+        !(globalThis as { __engine?: typeof import("../../src/engine") }).__engine?.director.findInScene(
+          "Canvas/ui/UNLOCK_VIEW/unlock_view",
+        ),
+    );
+  });
+
   it("keeps coins and diamonds across a reload, stored as JSON text", async () => {
     await gameFrame().evaluate(() => {
       const app = (

@@ -119,7 +119,9 @@ describe("the page fitted to the window", () => {
     expect(await coins(page)).toBeLessThan(before);
     await page.setViewportSize({ width: 360, height: 800 });
     await page.waitForTimeout(300);
-    expect(flatRows(await decodePng(await page.screenshot({ path: screenshotPath("fit_360x800.png") })))).toEqual([]);
+    expect(
+      flatRows(await decodePng(await page.screenshot({ path: screenshotPath("fit_360x800.png") }))),
+    ).toEqual([]);
     await page.context().close();
   });
 });
