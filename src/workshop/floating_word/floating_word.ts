@@ -131,5 +131,7 @@ export function makeRoomForToast(layer: Node, text: string): void {
     if (word.isToast(text)) node.destroy();
     else showing.push(word);
   }
-  showing.reverse().forEach((word, i) => word.liftTo(i + 1));
+  showing.reverse().forEach((word, i) => {
+    word.liftTo(i + 1);
+  });
 }
