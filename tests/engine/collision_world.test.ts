@@ -128,7 +128,7 @@ describe("collision events", () => {
       },
     ],
     [
-      "its collider disabled and enabled",
+      "whose collider is disabled and enabled",
       (c) => {
         circleOf(c).enabled = false;
         circleOf(c).enabled = true;
