@@ -2,8 +2,11 @@ import { configDefaults, defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
+    // A passing run prints its summary; a failing test shows what it logged.
+    silent: "passed-only",
     projects: [
       {
+        extends: true,
         test: {
           name: "unit",
           include: ["tests/**/*.test.ts"],
@@ -15,6 +18,7 @@ export default defineConfig({
       },
       {
         // Builds the page and drives Chromium: slower than a unit test, never timed.
+        extends: true,
         test: {
           name: "browser",
           include: ["tests/browser/**/*.test.ts"],

@@ -4,6 +4,7 @@ import { HostController } from "./host_state";
 import { LogPanel } from "./log_panel";
 import { PageView } from "./page_view";
 import { followPageVisibility } from "./page_visibility";
+import { resetProgress } from "./reset_progress";
 import { parseSwitches } from "./switches";
 
 const switches = parseSwitches(location.search);
@@ -66,6 +67,7 @@ onClick("clear", () => controller.log.clear());
 const game = byId("game");
 if (!(game instanceof HTMLIFrameElement)) throw new Error("host page's #game is not a frame");
 onClick("reload", () => game.contentWindow?.location.reload());
+onClick("reset", () => resetProgress(game, localStorage));
 followPageVisibility(document, controller);
 
 // The game frame gets the same switches, so its injected bridge leaves out the same calls.

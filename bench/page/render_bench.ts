@@ -21,8 +21,8 @@ import {
 import { canvasTextMeasurer } from "../../src/render/canvas_text_measurer";
 import { fetchReader } from "../../src/render/fetch_reader";
 import { Mirror } from "../../src/render/mirror/mirror";
+import { windowFit } from "../../src/render/page_fit";
 import { createRenderer } from "../../src/render/pixi_renderer";
-import { pixelsPerDesignUnit } from "../../src/render/pointer_coordinates";
 
 /** What the page hands back to the runner: per-frame costs in ms. */
 export interface RenderBenchResult {
@@ -110,7 +110,8 @@ async function run(): Promise<RenderBenchResult> {
     { path: "ui/common", kind: "spriteAtlas" },
     { path: "ui/common/lv", kind: "bitmapFont" },
   ]);
-  const renderer = await createRenderer(canvas);
+  const fit = windowFit();
+  const renderer = await createRenderer(canvas, fit);
   const mirror = new Mirror();
   // Loads answer at a later tick.
   const loads = Promise.all([load("ui/common", "spriteAtlas"), load("ui/common/lv", "bitmapFont")]);
@@ -138,7 +139,7 @@ async function run(): Promise<RenderBenchResult> {
     const t0 = performance.now();
     director.tick(1 / 60);
     const t1 = performance.now();
-    mirror.sync(director.getScene(), pixelsPerDesignUnit(window.innerWidth), renderer.resolution);
+    mirror.sync(director.getScene(), fit.scale, renderer.resolution);
     const t2 = performance.now();
     renderer.render(mirror.stage);
     const t3 = performance.now();

@@ -24,31 +24,43 @@ export function cameraDrawing(node: Node): Camera | null {
   return null;
 }
 
-function collect(node: Node, camera: Camera, skipHidden: boolean, out: Node[]): void {
+/** A component of the node was enabled and has not had its start step yet. */
+function awaitsStart(node: Node): boolean {
+  for (const c of node.components) if (c._onEnabledCalled && !c._started) return true;
+  return false;
+}
+
+/** Whether a node and its subtree are left out of a list: for drawing, the hidden and the not yet started. */
+type Skip = (node: Node) => boolean;
+const hiddenOrUnstarted: Skip = (node) => !node.visible || awaitsStart(node);
+const none: Skip = () => false;
+
+function collect(node: Node, camera: Camera, skip: Skip, out: Node[]): void {
   for (const child of node.childrenInDrawOrder()) {
-    if (!child.activeInHierarchy || (skipHidden && !child.visible)) continue;
+    if (!child.activeInHierarchy || skip(child)) continue;
     if (camera.draws(child)) out.push(child);
-    collect(child, camera, skipHidden, out);
+    collect(child, camera, skip, out);
   }
 }
 
-function listPerCamera(scene: Node, skipHidden: boolean): CameraNodes[] {
+function listPerCamera(scene: Node, skip: Skip): CameraNodes[] {
   return camerasUnder(scene).map((camera) => {
     const nodes: Node[] = [];
-    collect(scene, camera, skipHidden, nodes);
+    collect(scene, camera, skip, nodes);
     return { camera, nodes };
   });
 }
 
 /**
  * What the renderer draws, in order: cameras by depth, and per camera its nodes depth-first, a parent
- * before its children, siblings by (z-order, arrival). An invisible node hides its whole subtree.
+ * before its children, siblings by (z-order, arrival). An invisible node hides its whole subtree, and so
+ * does one with a component still waiting for its start step, so no screen shows its prefab state.
  */
 export function drawList(scene: Node): CameraNodes[] {
-  return listPerCamera(scene, true);
+  return listPerCamera(scene, hiddenOrUnstarted);
 }
 
-/** The same order with invisible nodes kept: visibility only affects drawing, never hit testing. */
+/** The same order with every active node kept: visibility and start only affect drawing, never hit testing. */
 export function hitTestList(scene: Node): CameraNodes[] {
-  return listPerCamera(scene, false);
+  return listPerCamera(scene, none);
 }

@@ -84,11 +84,13 @@ export { REPEAT_FOREVER, Scheduler, scheduler, TIME_TOLERANCE } from "./schedule
 export {
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
+  fitToWindow,
   getVisibleSize,
   offVisibleSizeChanged,
   onVisibleSizeChanged,
   type Size,
   setViewSize,
+  type ViewFit,
 } from "./view_size";
 export * from "./widgets";
 export { Mask } from "./widgets/mask";

@@ -61,6 +61,7 @@ export function activateTree(root: Node): void {
   collectPreOrder(root, nodes, (n) => {
     if (n._activeInHierarchy || !n._active || n._destroyRequested) return false;
     n._activeInHierarchy = true;
+    n._sceneEntries++;
     return true;
   });
   const fresh: Component[] = [];

@@ -51,6 +51,8 @@ export class Node {
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _destroyRequested = false;
+  /** @internal How often it has become active in the scene: what held it before a return is over. */
+  _sceneEntries = 0;
   /** @internal */ _destroyed = false;
   /** @internal */ _arrival = 0;
   /** @internal */ _isSceneRoot = false;
@@ -140,9 +142,16 @@ export class Node {
 
   // ---- tree ----
 
-  /** Appends `child` as the last child; a child with another parent is moved, keeping its state. */
+  /**
+   * Appends `child` as the last child; a child with another parent is moved, keeping its state. A parent
+   * being destroyed takes no child: the child stays where it was, running no step.
+   */
   addChild(child: Node, zIndex?: number): void {
     if (child === this) throw new Error("a node cannot be its own child");
+    if (this._destroyRequested) {
+      console.warn(`addChild: "${this.name}" is destroyed; "${child.name}" is not added`);
+      return;
+    }
     if (zIndex !== undefined) child.zIndex = zIndex;
     const wasActive = child._activeInHierarchy;
     child._parent?._detachChild(child);

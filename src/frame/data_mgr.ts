@@ -87,12 +87,13 @@ export class DataMgr {
 
   /**
    * The stored value itself, not a copy. An absent or unusable value is replaced by the default,
-   * without marking the record changed.
+   * without marking the record changed. A key without a check (one a caller stored itself) is read as stored.
    */
   getItem<K extends UserRecordKey>(key: K, defaultValue: UserRecord[K]): UserRecord[K] {
     if (Object.hasOwn(this._record, key)) {
       const value = this._record[key];
-      if (USER_RECORD_CHECKS[key](value)) return value as UserRecord[K];
+      if (!Object.hasOwn(USER_RECORD_CHECKS, key) || USER_RECORD_CHECKS[key](value))
+        return value as UserRecord[K];
       console.warn("shooter bad value: ", key, value);
     }
     this._record[key] = defaultValue;

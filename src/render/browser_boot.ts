@@ -16,14 +16,14 @@ import { fetchReader } from "./fetch_reader";
 import { FrameLoop } from "./frame_loop";
 import { HowlerBackend, unlockAudio } from "./howler_audio";
 import { Mirror } from "./mirror/mirror";
+import { placeCanvas, windowFit } from "./page_fit";
 import { createRenderer, deviceResolution } from "./pixi_renderer";
-import { pixelsPerDesignUnit } from "./pointer_coordinates";
 import { installPointerInput } from "./pointer_input";
 import { pageSplash } from "./splash";
 
 /**
  * Wires the browser into the engine: platform, page visibility, resources by fetch, howler audio,
- * canvas text metrics, the splash, a WebGL renderer fitted to the window, pointer input and the frame
+ * canvas text metrics, the splash, a WebGL renderer on the window's drawn area, pointer input and the frame
  * loop that ticks the director and draws its scene. Resolves once the renderer is up.
  */
 export async function bootBrowser(canvas: HTMLCanvasElement): Promise<void> {
@@ -36,27 +36,37 @@ export async function bootBrowser(canvas: HTMLCanvasElement): Promise<void> {
   const splash = pageSplash(document);
   window.__splash = splash;
   setViewSize(window.innerWidth, window.innerHeight);
+  let fit = windowFit();
+  placeCanvas(canvas, fit);
 
-  const renderer = await createRenderer(canvas);
+  const renderer = await createRenderer(canvas, fit);
   const mirror = new Mirror();
   let splashUp = true;
   const loop = new FrameLoop(director, () => {
     const scene = director.getScene();
-    mirror.sync(scene, pixelsPerDesignUnit(window.innerWidth), renderer.resolution);
+    mirror.sync(scene, fit.scale, renderer.resolution);
     renderer.render(mirror.stage);
-    if (scene && splashUp) {
+    // A scene's first tick draws nothing yet (nothing has started): the splash stays until something shows.
+    if (scene && splashUp && mirror.size > 0) {
       splashUp = false;
       splash.hide();
     }
   });
   window.addEventListener("resize", () => {
     setViewSize(window.innerWidth, window.innerHeight);
-    renderer.resize(window.innerWidth, window.innerHeight, deviceResolution());
+    fit = windowFit();
+    placeCanvas(canvas, fit);
+    renderer.resize(fit.width, fit.height, deviceResolution());
     loop.requestDraw();
   });
-  installPointerInput(canvas, touchDispatcher, (phase) => {
-    if (phase === "touchStart") unlockAudio();
-    loop.requestDraw();
-  });
+  installPointerInput(
+    canvas,
+    touchDispatcher,
+    (phase) => {
+      if (phase === "touchStart") unlockAudio();
+      loop.requestDraw();
+    },
+    () => fit,
+  );
   loop.start();
 }

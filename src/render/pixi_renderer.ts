@@ -10,13 +10,16 @@ export const deviceResolution = (): number => Math.min(window.devicePixelRatio |
  * A WebGL renderer on the canvas, never another kind: a page without WebGL fails to boot with a clear
  * error. The canvas tells what came up (`data-renderer`) and when the context is lost (`data-context-lost`).
  */
-export async function createRenderer(canvas: HTMLCanvasElement): Promise<WebGLRenderer> {
+export async function createRenderer(
+  canvas: HTMLCanvasElement,
+  size: { width: number; height: number },
+): Promise<WebGLRenderer> {
   if (!isWebGLSupported()) throw new Error("WebGL is not available in this browser");
   const renderer = new WebGLRenderer();
   await renderer.init({
     canvas,
-    width: window.innerWidth,
-    height: window.innerHeight,
+    width: size.width,
+    height: size.height,
     resolution: deviceResolution(),
     autoDensity: true,
     antialias: true,

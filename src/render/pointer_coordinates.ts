@@ -1,20 +1,9 @@
-import { DESIGN_WIDTH, type Vec2 } from "../engine";
+import type { Vec2, ViewFit } from "../engine";
 
 /**
  * A point of the window in CSS pixels (y down from the top) as screen design units from the visible
- * area's lower left, y up: the design width fills the window's width.
+ * area's lower left, y up, through the fit that places the drawn area in the window.
  */
-export function windowToDesign(
-  clientX: number,
-  clientY: number,
-  windowWidth: number,
-  windowHeight: number,
-): Vec2 {
-  const unitsPerPixel = DESIGN_WIDTH / windowWidth;
-  return { x: clientX * unitsPerPixel, y: (windowHeight - clientY) * unitsPerPixel };
-}
-
-/** CSS pixels per design unit for a window this wide. */
-export function pixelsPerDesignUnit(windowWidth: number): number {
-  return windowWidth / DESIGN_WIDTH;
+export function windowToDesign(clientX: number, clientY: number, fit: ViewFit): Vec2 {
+  return { x: (clientX - fit.left) / fit.scale, y: (fit.top + fit.height - clientY) / fit.scale };
 }

@@ -1,3 +1,4 @@
+import type { ViewFit } from "../engine";
 import { windowToDesign } from "./pointer_coordinates";
 
 /** Where fingers go: the engine's touch dispatcher. */
@@ -14,16 +15,18 @@ export type TouchPhase = "touchStart" | "touchMove" | "touchEnd" | "touchCancel"
  * Turns the canvas's pointer events into touches, one per pointer id, in design units. A pointer is
  * captured while it is down, so its end arrives wherever it is released; mouse buttons other than the
  * main one, and moves of pointers that are not down, are not touches. `afterTouch` runs after each one.
+ * `currentFit` tells where the game is drawn in the window now.
  */
 export function installPointerInput(
   canvas: HTMLCanvasElement,
   sink: TouchSink,
   afterTouch: (phase: TouchPhase) => void,
+  currentFit: () => ViewFit,
 ): void {
   const down = new Set<number>();
   canvas.style.touchAction = "none";
   const send = (phase: TouchPhase, e: PointerEvent): void => {
-    const p = windowToDesign(e.clientX, e.clientY, window.innerWidth, window.innerHeight);
+    const p = windowToDesign(e.clientX, e.clientY, currentFit());
     sink[phase](e.pointerId, p.x, p.y);
     afterTouch(phase);
   };

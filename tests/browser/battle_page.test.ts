@@ -1,15 +1,12 @@
-import { join } from "node:path";
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { countMonsterAttacks, resumeBattle, stageMonsterAttacks } from "./monster_attack_stage";
-import { type HostPage, openHostPage } from "./page_helpers";
+import { failOnPageProblems, type HostPage, openHostPage, screenshotPath } from "./page_helpers";
 import { decodePng, looksBlank, pictureStats, pixelAt } from "./picture_check";
-
-const SCREENSHOTS = join(import.meta.dirname, "../screenshots");
 
 let host: HostPage;
 let page: Page;
-let problems: string[] = [];
+const problems = failOnPageProblems();
 
 const gameFrame = (): Frame => host.gameFrame();
 
@@ -80,9 +77,8 @@ function fightOnScreen(): { bullets: number; flashes: number; numbers: number } 
 }
 
 beforeAll(async () => {
-  host = await openHostPage("?size=540x960");
+  host = await openHostPage("?size=540x960", problems);
   page = host.page;
-  problems = host.problems;
 });
 
 afterAll(async () => {
@@ -100,9 +96,9 @@ describe("the battle map in the stand-in host", () => {
     );
     await frame.evaluate(stageFight);
     await page.waitForTimeout(600);
-    const png = await page.locator("iframe").screenshot({ path: join(SCREENSHOTS, "battle_map.png") });
+    const png = await page.locator("iframe").screenshot({ path: screenshotPath("battle_map.png") });
     expect(looksBlank(pictureStats(await decodePng(png)))).toBe(false);
-    expect(problems).toEqual([]);
+    expect(problems.list).toEqual([]);
   });
 
   it("fights: bullets fly from the character's gun, its muzzle flashes and hit monsters show damage numbers", async () => {
@@ -120,10 +116,10 @@ describe("the battle map in the stand-in host", () => {
       await page.waitForTimeout(20);
       seen = await frame.evaluate(fightOnScreen);
     }
-    const png = await page.locator("iframe").screenshot({ path: join(SCREENSHOTS, "battle_fight.png") });
+    const png = await page.locator("iframe").screenshot({ path: screenshotPath("battle_fight.png") });
     expect(looksBlank(pictureStats(await decodePng(png)))).toBe(false);
     expect(all(seen)).toBe(true);
-    expect(problems).toEqual([]);
+    expect(problems.list).toEqual([]);
   });
 
   it("shows the stone wall and the foliage at the map's corner, where the camera stops", async () => {
@@ -132,7 +128,7 @@ describe("the battle map in the stand-in host", () => {
       engine.director.findInScene("Canvas/Main Camera")!.setPosition(-500, -308);
     });
     await page.waitForTimeout(200);
-    const png = await page.locator("iframe").screenshot({ path: join(SCREENSHOTS, "battle_corner.png") });
+    const png = await page.locator("iframe").screenshot({ path: screenshotPath("battle_corner.png") });
     expect(looksBlank(pictureStats(await decodePng(png)))).toBe(false);
     await gameFrame().evaluate(() => {
       const engine = (globalThis as unknown as PageGlobals).__engine;
@@ -146,7 +142,7 @@ describe("the battle map in the stand-in host", () => {
     await page.waitForTimeout(100);
     const png = await page
       .locator("iframe")
-      .screenshot({ path: join(SCREENSHOTS, "battle_monster_attacks.png") });
+      .screenshot({ path: screenshotPath("battle_monster_attacks.png") });
     await gameFrame().evaluate(resumeBattle);
     const picture = await decodePng(png);
     expect(looksBlank(pictureStats(picture))).toBe(false);
@@ -154,7 +150,7 @@ describe("the battle map in the stand-in host", () => {
     const scale = picture.width / 750;
     const lane = pixelAt(picture, picture.width / 2 - 165 * scale, picture.height / 2 + 8 * scale);
     expect(lane.r - Math.max(lane.g, lane.b)).toBeGreaterThan(60);
-    expect(problems).toEqual([]);
+    expect(problems.list).toEqual([]);
   });
 
   it("slides the win banner in over the battle", async () => {
@@ -162,7 +158,7 @@ describe("the battle map in the stand-in host", () => {
       (globalThis as unknown as PageGlobals).__engine.globalEvents.emit("GAME_OVER"),
     );
     await page.waitForTimeout(1300);
-    const png = await page.locator("iframe").screenshot({ path: join(SCREENSHOTS, "battle_victory.png") });
+    const png = await page.locator("iframe").screenshot({ path: screenshotPath("battle_victory.png") });
     expect(looksBlank(pictureStats(await decodePng(png)))).toBe(false);
   });
 });

@@ -1,12 +1,10 @@
-import { join } from "node:path";
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type HostPage, openHostPage } from "./page_helpers";
+import { failOnPageProblems, type HostPage, openHostPage, screenshotPath } from "./page_helpers";
 import { decodePng, looksBlank, pictureStats } from "./picture_check";
 
-const SCREENSHOTS = join(import.meta.dirname, "../screenshots");
-
 let host: HostPage;
+const problems = failOnPageProblems();
 let page: Page;
 
 type Engine = typeof import("../../src/engine");
@@ -18,7 +16,7 @@ interface PageGlobals {
 const gameFrame = (): Frame => host.gameFrame();
 
 async function screenshot(name: string): Promise<void> {
-  const png = await page.locator("iframe").screenshot({ path: join(SCREENSHOTS, name) });
+  const png = await page.locator("iframe").screenshot({ path: screenshotPath(name) });
   expect(looksBlank(pictureStats(await decodePng(png)))).toBe(false);
 }
 
@@ -93,7 +91,7 @@ function layOutProps(): void {
 }
 
 beforeAll(async () => {
-  host = await openHostPage("?size=540x960");
+  host = await openHostPage("?size=540x960", problems);
   page = host.page;
   await gameFrame().evaluate(openBattleInPage);
   await gameFrame().waitForFunction(() =>
@@ -130,6 +128,6 @@ describe("the battle's pick-ups in the stand-in host", () => {
     await screenshotHeld("battle_air_drop_plane.png", planeOverhead);
     await page.waitForTimeout(800);
     await screenshot("battle_air_drop_box.png");
-    expect(host.problems).toEqual([]);
+    expect(problems.list).toEqual([]);
   });
 });

@@ -3,11 +3,10 @@ import type { Browser, Frame, Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../tools/browser/chromium";
-import { collectProblems } from "./page_helpers";
+import { failOnPageProblems, screenshotPath } from "./page_helpers";
 import { decodePng, looksBlank, pictureStats } from "./picture_check";
 
 const ROOT = join(import.meta.dirname, "../..");
-const SCREENSHOTS = join(import.meta.dirname, "../screenshots");
 const MAP = "Canvas/map/map_manage";
 const RESULT = "Canvas/ui/GAME_OVER_VIEW/game_over_view";
 const REVIVE = "Canvas/ui/GAME_REVIVE_VIEW/game_revive_view";
@@ -15,7 +14,7 @@ const REVIVE = "Canvas/ui/GAME_REVIVE_VIEW/game_revive_view";
 let server: ViteDevServer;
 let browser: Browser;
 let page: Page;
-let problems: string[] = [];
+const problems = failOnPageProblems();
 
 type Engine = typeof import("../../src/engine");
 interface PageGlobals {
@@ -80,7 +79,7 @@ const model = () =>
   });
 
 async function screenshot(name: string): Promise<void> {
-  const png = await page.locator("iframe").screenshot({ path: join(SCREENSHOTS, name) });
+  const png = await page.locator("iframe").screenshot({ path: screenshotPath(name) });
   expect(looksBlank(pictureStats(await decodePng(png)))).toBe(false);
 }
 
@@ -96,7 +95,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 1100, height: 1100 } });
   page = await context.newPage();
-  problems = collectProblems(page);
+  problems.watch(page);
   await page.goto(`${server.resolvedUrls!.local[0]!}?size=540x960`);
   await page.waitForSelector("iframe");
   await exists("Canvas/ui/MAIN_VIEW/main_view");
@@ -138,7 +137,7 @@ describe("the end of a day in the stand-in host", () => {
     expect(await model()).toMatchObject({ passNum: 2, roleGrade: 2 });
     await page.waitForTimeout(300);
     await screenshot("main_after_win.png");
-    expect(problems).toEqual([]);
+    expect(problems.list).toEqual([]);
   });
 
   it("shows the revive screen after a death, and No thanks goes back with the day kept", async () => {
@@ -156,6 +155,6 @@ describe("the end of a day in the stand-in host", () => {
     await gone(MAP);
     await closeInterstitial();
     expect((await model()).passNum).toBe(2);
-    expect(problems).toEqual([]);
+    expect(problems.list).toEqual([]);
   });
 });

@@ -3,16 +3,15 @@ import type { Browser, Frame, Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../tools/browser/chromium";
-import { collectProblems, servePrefabInPage } from "./page_helpers";
+import { failOnPageProblems, screenshotPath, servePrefabInPage } from "./page_helpers";
 import { decodePng, looksBlank, pictureStats } from "./picture_check";
 
 const ROOT = join(import.meta.dirname, "../..");
-const SCREENSHOTS = join(import.meta.dirname, "../screenshots");
 
 let server: ViteDevServer;
 let browser: Browser;
 let page: Page;
-let problems: string[] = [];
+const problems = failOnPageProblems();
 
 /** Samples the loading bar every frame from the page's first script on, into `__barSamples`. */
 const sampleLoadingBar = () => {
@@ -50,7 +49,7 @@ beforeAll(async () => {
   const context = await browser.newContext({ viewport: { width: 900, height: 760 } });
   await context.addInitScript(sampleLoadingBar);
   page = await context.newPage();
-  problems = collectProblems(page);
+  problems.watch(page);
   await page.goto(server.resolvedUrls!.local[0]!);
   await page.waitForSelector("iframe");
   await inGameScene(gameFrame());
@@ -86,9 +85,9 @@ describe("the game in the stand-in host", () => {
       "changeUi",
       "configMgr",
     ]);
-    const png = await page.locator("iframe").screenshot({ path: join(SCREENSHOTS, "game_boot.png") });
+    const png = await page.locator("iframe").screenshot({ path: screenshotPath("game_boot.png") });
     expect(looksBlank(pictureStats(await decodePng(png)))).toBe(false);
-    expect(problems).toEqual([]);
+    expect(problems.list).toEqual([]);
   });
 
   it("shows a screen by key and gives a tap on its button to the button's handler", async () => {
@@ -148,6 +147,39 @@ describe("the game in the stand-in host", () => {
     expect(await frame.evaluate(() => (globalThis as { __taps?: number }).__taps)).toBe(1);
   });
 
+  it("draws the gun reward's stat bars at their lengths, and toasts one above the other", async () => {
+    const frame = gameFrame();
+    const bars = await frame.evaluate(async () => {
+      const g = globalThis as unknown as {
+        __engine: typeof import("../../src/engine");
+        app: { viewMgr: { show(key: string, z: number, swallow: boolean, ...args: unknown[]): void } };
+      };
+      g.app.viewMgr.show("UNLOCK_VIEW", 1, true, { type: 1, gunId: 3, value: 6 });
+      for (const text of ["Success", "No place", "No place", "Waiting"])
+        g.__engine.globalEvents.emit("SYN_FLOATING_WORD", text);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const panel = g.__engine.director.findInScene("Canvas/ui/UNLOCK_VIEW/unlock_view/pnl_gun")!;
+      return ["attack", "clips", "shoot_speed"].map((key) => panel.find(`pnl_${key}/pro_${key}/bar`)!.width);
+    });
+    await page.locator("iframe").screenshot({ path: screenshotPath("reward_gun.png") });
+    for (const width of bars) {
+      expect(width).toBeGreaterThan(0);
+      expect(width).toBeLessThan(220);
+    }
+    expect(new Set(bars).size).toBeGreaterThan(1);
+    await frame.evaluate(() => {
+      const app = (globalThis as unknown as { app: { viewMgr: { close(key: string): void } } }).app;
+      app.viewMgr.close("UNLOCK_VIEW");
+    });
+    // Closed, the screen grants its diamonds as it goes: the next test starts after that.
+    await frame.waitForFunction(
+      () =>
+        !(globalThis as { __engine?: typeof import("../../src/engine") }).__engine?.director.findInScene(
+          "Canvas/ui/UNLOCK_VIEW/unlock_view",
+        ),
+    );
+  });
+
   it("keeps coins and diamonds across a reload, stored as JSON text", async () => {
     await gameFrame().evaluate(() => {
       const app = (
@@ -184,5 +216,25 @@ describe("the game in the stand-in host", () => {
       roleModel: { coin: 123456, diamond: 78 },
       shooter: "object",
     });
+  });
+
+  it("Reset progress in the host clears both records and starts the game as on a first run", async () => {
+    await page.click("#reset");
+    await page.waitForTimeout(100);
+    const frame = gameFrame();
+    await frame.waitForLoadState();
+    await inGameScene(frame);
+    const state = await frame.evaluate(() => {
+      const app = (
+        globalThis as unknown as {
+          app: {
+            ctrls: { role: { getModel(): { coin: number } } };
+            dataMgr: { isFirstEnterGame(): boolean };
+          };
+        }
+      ).app;
+      return { coin: app.ctrls.role.getModel().coin, firstRun: app.dataMgr.isFirstEnterGame() };
+    });
+    expect(state).toEqual({ coin: 1000, firstRun: true });
   });
 });

@@ -1,17 +1,51 @@
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Frame, Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
+import { afterEach, expect } from "vitest";
 import type { PrefabNodeData } from "../../src/engine";
 import { launchChromium } from "../../tools/browser/chromium";
 
-/** Collects what the page throws or logs as an error, so a test can require that there was none. */
-export function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on("pageerror", (err) => problems.push(`page error: ${err.message}`));
-  page.on("console", (msg) => {
-    if (msg.type() === "error") problems.push(`console error: ${msg.text()}`);
+/** Where every browser test writes its pictures: an ignored folder, so a test run leaves the tree clean. */
+export const SCREENSHOTS = join(import.meta.dirname, "../../test-results/screenshots");
+
+/** The file for a picture called `name` (with its extension), its folder made. */
+export function screenshotPath(name: string): string {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  return join(SCREENSHOTS, name);
+}
+
+/** What pages throw or log as errors, collected for a test file. */
+export interface PageProblems {
+  /** The errors so far; a test that provokes one on purpose takes it out. */
+  readonly list: string[];
+  watch(page: Page): void;
+  /** Takes out the errors a test provoked on purpose, those matching `pattern`. */
+  takeOut(pattern: RegExp): void;
+}
+
+/**
+ * Call at the top of a test file: every test of it fails when a watched page threw or logged an error
+ * during the test that the test did not take out of the list.
+ */
+export function failOnPageProblems(): PageProblems {
+  const list: string[] = [];
+  afterEach(() => {
+    expect(list.splice(0), "errors in the page that no test provoked").toEqual([]);
   });
-  return problems;
+  return {
+    list,
+    watch(page) {
+      page.on("pageerror", (err) => list.push(`page error: ${err.message}`));
+      page.on("console", (msg) => {
+        if (msg.type() === "error") list.push(`console error: ${msg.text()}`);
+      });
+    },
+    takeOut(pattern) {
+      const kept = list.filter((problem) => !pattern.test(problem));
+      list.splice(0, list.length, ...kept);
+    },
+  };
 }
 
 /**
@@ -34,17 +68,19 @@ export function servePrefabInPage({ path, data }: { path: string; data: PrefabNo
 /** The dev server, Chromium and the stand-in host's page, opened on the game's main screen. */
 export interface HostPage {
   readonly page: Page;
-  /** What the page has thrown or logged as an error so far. */
-  readonly problems: string[];
   gameFrame(): Frame;
   close(): Promise<void>;
 }
 
 const ROOT = join(import.meta.dirname, "../..");
 
-/** Serves the game, opens the stand-in host at `query` and waits until the main screen is up. */
+/**
+ * Serves the game, opens the stand-in host at `query` with `problems` watching the page, and waits until
+ * the main screen is up.
+ */
 export async function openHostPage(
   query: string,
+  problems: PageProblems,
   viewport = { width: 1100, height: 1100 },
 ): Promise<HostPage> {
   const server: ViteDevServer = await createServer({
@@ -55,7 +91,7 @@ export async function openHostPage(
   await server.listen(0);
   const browser: Browser = await launchChromium();
   const page = await (await browser.newContext({ viewport })).newPage();
-  const problems = collectProblems(page);
+  problems.watch(page);
   const gameFrame = (): Frame => {
     const frame = page.frames().find((f) => f.url().includes("index.html"));
     if (!frame) throw new Error("the host page holds no game frame");
@@ -70,7 +106,6 @@ export async function openHostPage(
   });
   return {
     page,
-    problems,
     gameFrame,
     close: async () => {
       await browser.close();

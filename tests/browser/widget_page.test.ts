@@ -8,6 +8,7 @@ import { buildPage } from "../../tools/browser/build_page";
 import { launchChromium } from "../../tools/browser/chromium";
 import { type StaticSite, serveFolder } from "../../tools/browser/static_server";
 import { copyResources } from "../../tools/vite/copy_resources";
+import { failOnPageProblems, screenshotPath } from "./page_helpers";
 import { decodePng, looksBlank, type Picture, pictureStats, pixelAt } from "./picture_check";
 
 const ROOT = join(import.meta.dirname, "../..");
@@ -21,13 +22,12 @@ const widgetEntry: Plugin = {
     id.endsWith("/src/main.ts") ? join(import.meta.dirname, "widget_page/widget_page.ts") : null,
 };
 const DPR = 2;
-const SCREENSHOTS = join(import.meta.dirname, "../screenshots");
 
 let outDir: string;
 let site: StaticSite;
 let browser: Browser;
 let page: Page;
-const problems: string[] = [];
+const problems = failOnPageProblems();
 
 /** Where the engine shows a point of a node's space (anchor-relative), in CSS pixels of the page. */
 function pagePoint(path: string, x = 0, y = 0): Promise<{ x: number; y: number }> {
@@ -125,10 +125,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DPR, hasTouch: true });
   page = await context.newPage();
-  page.on("pageerror", (err) => problems.push(`page error: ${err.message}`));
-  page.on("console", (msg) => {
-    if (msg.type() === "error") problems.push(`console error: ${msg.text()}`);
-  });
+  problems.watch(page);
   await page.goto(site.url);
   await page.waitForFunction(
     () =>
@@ -161,12 +158,12 @@ describe("the built page in Chromium", () => {
     expect(gl.lostFlag).toBeUndefined();
     expect(gl.lost).toBe(false);
     expect(gl.gpu).not.toBe("");
-    expect(problems).toEqual([]);
+    expect(problems.list).toEqual([]);
   });
 
   it("draws the scene, and the same check finds an empty canvas blank", async () => {
     const { png, picture } = await canvasPicture();
-    writeFileSync(join(SCREENSHOTS, "demo_scene.png"), png);
+    writeFileSync(screenshotPath("demo_scene.png"), png);
     expect(picture.width).toBe(VIEWPORT.width * DPR);
     expect(looksBlank(pictureStats(picture))).toBe(false);
 
@@ -221,7 +218,7 @@ describe("the built page in Chromium", () => {
     expect(await labelText("Canvas/ui/lbl_taps")).toBe("Taps: 2");
 
     const after = await canvasPicture();
-    writeFileSync(join(SCREENSHOTS, "demo_after_taps.png"), after.png);
+    writeFileSync(screenshotPath("demo_after_taps.png"), after.png);
     const label = await pagePoint("Canvas/ui/lbl_taps", 0, 0);
     let changed = 0;
     for (let dx = -80; dx <= 80; dx += 2) {
@@ -231,7 +228,7 @@ describe("the built page in Chromium", () => {
       if (a.r !== b.r || a.g !== b.g || a.b !== b.b) changed++;
     }
     expect(changed).toBeGreaterThan(3);
-    expect(problems).toEqual([]);
+    expect(problems.list).toEqual([]);
   });
 
   it("draws rich text runs, clips to a mask, and shows particles, a streak and a skeleton", async () => {
@@ -310,7 +307,7 @@ describe("the built page in Chromium", () => {
     });
     await twoFrames();
     const { png, picture: after } = await canvasPicture();
-    writeFileSync(join(SCREENSHOTS, "demo_widgets.png"), png);
+    writeFileSync(screenshotPath("demo_widgets.png"), png);
     const changed = differs(before, after);
 
     // The gun sticks out of the mask's right edge: drawn inside the mask, nothing drawn beyond it.
@@ -369,6 +366,6 @@ describe("the built page in Chromium", () => {
     expect(
       shareOf(await pageBox("Canvas/ui/skeleton", { x: -10, y: -10, width: 20, height: 20 }), gold),
     ).toBeGreaterThan(0.5);
-    expect(problems).toEqual([]);
+    expect(problems.list).toEqual([]);
   });
 });

@@ -1,12 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   Camera,
+  Component,
+  director,
   drawList,
   effectiveGroup,
   groupBit,
   groupIndex,
   groupMask,
   Node,
+  scheduler,
   setGroups,
   setViewSize,
 } from "../../src/engine";
@@ -58,7 +61,8 @@ describe("world and screen", () => {
     { camera: [500, 308], window: [750, 1334], world: [500, 308], screen: [375, 667] },
     { camera: [-200, 100], window: [750, 1334], world: [0, 0], screen: [575, 567] },
     { camera: [0, 0], window: [1080, 2400], world: [0, 0], screen: [375, 833.3333333333334] },
-    { camera: [100, 0], window: [1000, 1000], world: [0, 0], screen: [275, 375] },
+    { camera: [100, 0], window: [1000, 2000], world: [0, 0], screen: [275, 750] },
+    { camera: [100, 0], window: [1280, 800], world: [0, 0], screen: [275, 667] },
   ])(
     "camera at $camera, window $window: world $world is screen $screen",
     ({ camera, window, world, screen }) => {
@@ -110,6 +114,47 @@ describe("draw list", () => {
     const hittable = hitTestList(stage.scene)[1]!.nodes;
     expect(names(drawn)).toEqual(["ui_camera", "ui"]);
     expect(names(hittable)).toEqual(["ui_camera", "ui", "hidden", "under_hidden"]);
+  });
+
+  class Filled extends Component {
+    override start(): void {
+      this.node.name = "started";
+    }
+  }
+
+  /** A screen node with a component that fills it at its start, and a drawn child. */
+  function screen(parent: Node): Node {
+    const node = box("screen", parent, 10, 10);
+    node.addComponent(Filled);
+    box("child", node, 10, 10);
+    return node;
+  }
+
+  it.each<[string, (show: () => void) => void]>([
+    [
+      "from a timer callback, after the tick's start step",
+      (show) => {
+        scheduler.scheduleOnce(null, show, 0);
+        director.tick(1 / 60);
+      },
+    ],
+    ["from a touch between two ticks", (show) => show()],
+  ])("a node shown %s is drawn first in the frame after its start, with its descendants", (_, showFrom) => {
+    showFrom(() => screen(stage.ui));
+    expect(names(drawList(stage.scene)[1]!.nodes)).toEqual(["ui_camera", "ui"]);
+    expect(names(hitTestList(stage.scene)[1]!.nodes)).toEqual(["ui_camera", "ui", "screen", "child"]);
+    director.tick(1 / 60);
+    expect(names(drawList(stage.scene)[1]!.nodes)).toEqual(["ui_camera", "ui", "started", "child"]);
+  });
+
+  it("a node waits for the start of a component on an ancestor, and not for a disabled one", () => {
+    const holder = box("holder", stage.ui, 10, 10);
+    director.tick(1 / 60);
+    const late = holder.addComponent(Filled);
+    box("inside", holder, 10, 10);
+    expect(names(drawList(stage.scene)[1]!.nodes)).toEqual(["ui_camera", "ui"]);
+    late.enabled = false;
+    expect(names(drawList(stage.scene)[1]!.nodes)).toEqual(["ui_camera", "ui", "holder", "inside"]);
   });
 
   it("a re-added node draws last among equal z; a disabled camera draws nothing", () => {

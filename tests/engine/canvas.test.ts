@@ -13,8 +13,10 @@ describe("visible size", () => {
     { window: [750, 1334], visible: [750, 1334] },
     { window: [375, 667], visible: [750, 1334] },
     { window: [1080, 2400], visible: [750, 1666.6666666666667] },
-    { window: [1000, 1000], visible: [750, 750] },
-    { window: [1920, 1080], visible: [750, 421.875] },
+    { window: [390, 844], visible: [750, (844 * 750) / 390] },
+    { window: [1000, 1000], visible: [750, 1334] },
+    { window: [1920, 1080], visible: [750, 1334] },
+    { window: [1280, 800], visible: [750, 1334] },
   ])("window $window shows $visible, and the canvas node takes it", ({ window, visible }) => {
     setViewSize(window[0]!, window[1]!);
     expect(getVisibleSize()).toEqual({ width: visible[0], height: visible[1] });
@@ -49,18 +51,18 @@ describe("canvas node", () => {
 
   it("takes the size it missed while out of the scene when it comes back, and then follows again", () => {
     stage.canvas.active = false;
-    setViewSize(1000, 1000);
+    setViewSize(1000, 2000);
     expect(stage.canvas.height).toBe(1334);
     stage.canvas.active = true;
-    expect(stage.canvas.height).toBe(750);
-    setViewSize(750, 1500);
     expect(stage.canvas.height).toBe(1500);
+    setViewSize(750, 1600);
+    expect(stage.canvas.height).toBe(1600);
   });
 
   it("a destroyed canvas no longer follows", () => {
     stage.canvas.destroy();
     director.tick(1 / 60);
-    setViewSize(1000, 1000);
+    setViewSize(1000, 2000);
     expect(stage.canvas.height).toBe(1334);
   });
 });

@@ -103,6 +103,49 @@ describe("collision events", () => {
   });
 
   const pool = new NodePool();
+  it.each<[string, (coin: Node) => void]>([
+    [
+      "made inactive and active",
+      (c) => {
+        c.active = false;
+        c.active = true;
+      },
+    ],
+    [
+      "taken out and added back",
+      (c) => {
+        const parent = c.parent!;
+        c.removeFromParent();
+        parent.addChild(c);
+      },
+    ],
+    [
+      "put into a pool and taken back out",
+      (c) => {
+        const parent = c.parent!;
+        pool.put(c);
+        parent.addChild(pool.get()!);
+      },
+    ],
+    [
+      "whose collider is disabled and enabled",
+      (c) => {
+        circleOf(c).enabled = false;
+        circleOf(c).enabled = true;
+      },
+    ],
+  ])("a node %s between two passes gives an exit and a new enter", (_, leaveAndReturn) => {
+    circleAt(scene, "role", "role", 0, 0);
+    const coin = circleAt(scene, "coin", "coin", 0, 0, 100);
+    ticks(1);
+    drain();
+    leaveAndReturn(coin);
+    ticks(1);
+    expect(drain()).toEqual(["role>coin:exit", "coin>role:exit", "role>coin:enter", "coin>role:enter"]);
+    ticks(1);
+    expect(drain()).toEqual([]);
+  });
+
   it.each([
     { ending: "its collider is disabled", end: (c: Node) => (circleOf(c).enabled = false), both: true },
     { ending: "its collider is destroyed", end: (c: Node) => circleOf(c).destroy(), both: true },

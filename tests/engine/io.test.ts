@@ -147,7 +147,7 @@ describe("frame pacing", () => {
     const dts: number[] = [];
     const tick = director.tick.bind(director);
     director.tick = (dt: number) => {
-      dts.push(Number(dt.toFixed(4)));
+      dts.push(dt);
       tick(dt);
     };
     try {
@@ -163,12 +163,33 @@ describe("frame pacing", () => {
     ["120 Hz skips every other frame", [0, 8.3, 16.7, 25, 33.4], [0.0167, 0.0167, 0.0167]],
     ["a long stall is clamped", [0, 16.7, 2016.7], [0.0167, 0.0167, 0.1]],
   ])("%s", (_label, stamps, expected) => {
-    expect(
-      recordTicks((pacer) => {
-        for (const t of stamps) pacer.onAnimationFrame(t);
-      }),
-    ).toEqual(expected);
+    const dts = recordTicks((pacer) => {
+      for (const t of stamps) pacer.onAnimationFrame(t);
+    });
+    expect(dts.map((dt) => Number(dt.toFixed(4)))).toEqual(expected);
   });
+
+  it.each([60, 75, 90, 120, 144])(
+    "a %i Hz display ticks 58 to 60 times a second, frame times adding up",
+    (hz) => {
+      const seconds = 10;
+      // Timestamps follow the display's refresh, a little early or late.
+      const stamps = Array.from(
+        { length: seconds * hz + 1 },
+        (_, i) => (i * 1000) / hz + 0.1 * Math.sin(i * 1.7),
+      );
+      const dts = recordTicks((pacer) => {
+        for (const t of stamps) pacer.onAnimationFrame(t);
+      });
+      // The first tick comes with the first frame, before any time has passed.
+      const perSecond = (dts.length - 1) / seconds;
+      expect(perSecond).toBeGreaterThanOrEqual(58);
+      expect(perSecond).toBeLessThanOrEqual(60);
+      const passed = (stamps.at(-1)! - stamps[0]!) / 1000;
+      const counted = dts.slice(1).reduce((sum, dt) => sum + dt, 0);
+      expect(Math.abs(counted - passed)).toBeLessThan(1 / 60);
+    },
+  );
 
   it("starts again at 1/60 s after a pause, with no paused time", () => {
     const dts = recordTicks((pacer) => {
@@ -180,6 +201,6 @@ describe("frame pacing", () => {
       pacer.onAnimationFrame(5016.7);
       pacer.onAnimationFrame(5033.4);
     });
-    expect(dts).toEqual([0.0167, 0.0167, 0.0167]);
+    expect(dts.map((dt) => Number(dt.toFixed(4)))).toEqual([0.0167, 0.0167, 0.0167]);
   });
 });

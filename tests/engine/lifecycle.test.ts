@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, director, moveBy, Node, Scene } from "../../src/engine";
 import { Recorder, steps } from "./recorder";
 
@@ -258,6 +258,38 @@ describe("destruction", () => {
     expect(n.x).toBe(0);
     expect(steps).not.toContain("late child.load");
   });
+
+  it.each<[string, (parent: Node) => void, (scene: Scene) => Node | null]>([
+    ["destroy-requested, a fresh child", (p) => p.destroy(), () => null],
+    [
+      "destroyed at the end of a tick, a fresh child",
+      (p) => {
+        p.destroy();
+        director.tick(TICK);
+      },
+      () => null,
+    ],
+    ["destroy-requested, a child from the scene", (p) => p.destroy(), (sc) => withRecorder("home", sc)],
+  ])(
+    "a parent %s: the child is refused with a warning, stays where it was and runs no step",
+    (_, doom, homeOf) => {
+      const parent = withRecorder("parent", scene);
+      const home = homeOf(scene);
+      const child = withRecorder("child", home ?? undefined);
+      director.tick(TICK);
+      doom(parent);
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      steps.length = 0;
+      parent.addChild(child);
+      director.tick(TICK);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('"child" is not added'));
+      warn.mockRestore();
+      expect(child.parent).toBe(home);
+      expect(parent.children).not.toContain(child);
+      expect(child.isValid).toBe(true);
+      expect(steps.filter((step) => step.startsWith("child."))).toEqual(home ? ["child.update"] : []);
+    },
+  );
 
   it("keeps the frame loop going when a step throws", () => {
     class Faulty extends Component {

@@ -57,6 +57,8 @@ export function makeStage(): Stage {
   ui.group = "ui";
   canvas.addChild(ui);
   director.runScene(scene);
+  // The switch completes in the first tick, the start steps run in the second: from then on all is drawn.
+  director.tick(1 / 60);
   director.tick(1 / 60);
   return { scene, canvas, battleCamera, uiCamera, map, ui };
 }

@@ -340,6 +340,49 @@ describe("a taker that goes away mid-touch gets nothing more", () => {
     expect(lines(log)).toEqual(["button:touchstart"]);
   });
 
+  it.each<[string, (n: Node) => void]>([
+    [
+      "made inactive and active",
+      (n) => {
+        n.active = false;
+        n.active = true;
+      },
+    ],
+    [
+      "its parent made inactive and active",
+      (n) => {
+        n.parent!.active = false;
+        n.parent!.active = true;
+      },
+    ],
+    [
+      "taken out and added back",
+      (n) => {
+        const parent = n.parent!;
+        n.removeFromParent();
+        parent.addChild(n);
+      },
+    ],
+  ])("%s between two touch events", (_, leaveAndReturn) => {
+    const holder = box("holder", stage.ui, 0, 0);
+    const button = box("button", holder, 100, 100);
+    listen(button, log);
+    touchDispatcher.touchStart(1, ...screenAt(0, 0));
+    leaveAndReturn(button);
+    touchDispatcher.touchMove(1, ...screenAt(5, 0));
+    touchDispatcher.touchEnd(1, ...screenAt(5, 0));
+    expect(lines(log)).toEqual(["button:touchstart"]);
+  });
+
+  it("a move inside the scene is no break: a re-parented taker keeps its touch", () => {
+    const button = box("button", stage.ui, 100, 100);
+    listen(button, log);
+    touchDispatcher.touchStart(1, ...screenAt(0, 0));
+    box("other", stage.ui, 0, 0).addChild(button);
+    touchDispatcher.touchEnd(1, ...screenAt(0, 0));
+    expect(lines(log)).toEqual(["button:touchstart", "button:touchend"]);
+  });
+
   it("even when it comes back before the finger lifts", () => {
     const button = box("button", stage.ui, 100, 100);
     listen(button, log);

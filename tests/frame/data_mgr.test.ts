@@ -238,6 +238,22 @@ describe("stored values that are unusable read as the caller's default", () => {
     expect(log.warn).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown]>([
+    ["interstitialTimes", { time: 5, times: 2 }],
+    ["toString", "kept"],
+    ["anyCallerKey", [1, "a"]],
+  ])("%s, a key without a check, reads as stored", (key, stored) => {
+    const data = boot({ [key]: stored });
+    expect(data.getItem(key as "synArrGun", [1])).toEqual(stored);
+    expect(log.warn).not.toHaveBeenCalled();
+  });
+
+  it("a key a caller stored with setItem reads back as written", () => {
+    const data = boot();
+    data.setItem("lastLevel" as "signTimes", 4);
+    expect(data.getItem("lastLevel" as "signTimes", 0)).toBe(4);
+  });
+
   it("a stamp stored as 1e999 (Infinity once parsed)", () => {
     world = installRecordsWorld({ shooter: '{"offlineSynTimes":1e999}' });
     log = quietConsole();

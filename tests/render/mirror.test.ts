@@ -34,6 +34,8 @@ let view = { width: 375, height: 667 };
 function show(width = 375, height = 667): void {
   view = { width, height };
   setViewSize(width, height);
+  // As in the page, a frame is drawn after a tick: nodes added since have started.
+  director.tick(1 / 60);
   mirror.sync(director.getScene(), width / 750, 1);
 }
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
-import type { Vec2 } from "../../src/engine";
+import { fitToWindow, type Vec2 } from "../../src/engine";
 import { radialFillFan } from "../../src/render/mirror/radial_fill";
 import { streakStrip } from "../../src/render/mirror/streak_strip";
 import { windowToDesign } from "../../src/render/pointer_coordinates";
 
 describe("window pixels to screen design units", () => {
+  const column = (800 * 750) / 1334;
   it.each([
     { window: [375, 667], client: [0, 667], design: [0, 0] },
     { window: [375, 667], client: [375, 0], design: [750, 1334] },
@@ -12,8 +13,11 @@ describe("window pixels to screen design units", () => {
     { window: [1080, 2400], client: [540, 2400], design: [375, 0] },
     { window: [1080, 2400], client: [0, 0], design: [0, (2400 * 750) / 1080] },
     { window: [750, 1334], client: [100, 1234], design: [100, 100] },
+    { window: [1280, 800], client: [640, 400], design: [375, 667] },
+    { window: [1280, 800], client: [(1280 - column) / 2, 800], design: [0, 0] },
+    { window: [1280, 800], client: [(1280 + column) / 2, 0], design: [750, 1334] },
   ])("at $client in a $window window: $design", ({ window, client, design }) => {
-    const p = windowToDesign(client[0]!, client[1]!, window[0]!, window[1]!);
+    const p = windowToDesign(client[0]!, client[1]!, fitToWindow(window[0]!, window[1]!));
     expect(p.x).toBeCloseTo(design[0]!, 9);
     expect(p.y).toBeCloseTo(design[1]!, 9);
   });

@@ -51,14 +51,14 @@ describe("the offline income pop-up", () => {
     expect(h.hideBanner).toHaveBeenCalledWith(BANNER_AD_TYPE.OFFLINE_INCOME);
   });
 
-  it("Triple with a watched video credits the income three times with three toasts", async () => {
+  it("Triple with a watched video credits the income three times, its three toasts standing as one", async () => {
     const h = offline(50);
     const video = vi.spyOn(app.wx, "showVideo");
     h.press(POP_UPS, AGREE);
     expect(video.mock.calls[0]![0]).toBe(VIDEO_AD_TYPE.OFFLINE_INCOME);
     await h.answerVideo(true);
     expect(h.model.coin).toBe(1300);
-    expect(h.toasts()).toEqual(["Get rewards", "Get rewards", "Get rewards"]);
+    expect(h.toasts()).toEqual(["Get rewards"]);
     expect(h.screens(POP_UPS)).toEqual([]);
   });
 

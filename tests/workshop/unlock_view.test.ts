@@ -49,6 +49,12 @@ describe("the reward screen of a new gun level", () => {
     expect(bar(h, "pnl_gun/pnl_shoot_speed/pro_shoot_speed").progress).toBeCloseTo(
       Math.min(1, (0.35 - row.shoot_speed!) / 0.25),
     );
+    for (const key of ["attack", "clips", "shoot_speed"]) {
+      const path = `pnl_gun/pnl_${key}/pro_${key}`;
+      const drawn = Math.min(1, bar(h, path).progress) * bar(h, path).totalLength;
+      expect(h.part(UNLOCK, `${path}/bar`).width, `${key} bar`).toBeCloseTo(drawn);
+      expect(drawn, `${key} bar`).toBeLessThan(bar(h, path).totalLength);
+    }
     h.press(UNLOCK, GUN_GET);
     h.game.step(2);
     expect(h.model.diamond).toBe(6);

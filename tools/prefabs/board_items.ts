@@ -43,12 +43,15 @@ export const synRecyclingSke: NodeData = {
   components: [skeleton("animation/synthetic/syn_recycling/syn_recycling")],
 };
 
-/** A toast or a rising number: white text with a cyan outline over a background shown for toasts. */
+/**
+ * A toast or a rising number: white text with a dark teal outline, readable on the pale board cells,
+ * over a background shown for toasts.
+ */
 export const floatingWord: NodeData = {
   name: "floating_word",
   components: [component("FloatingWord")],
   children: [
     { name: "sp_bg", width: 200, height: 70, components: [sprite("ui/common/sp_toast_bg", true)] },
-    { name: "lbl_desc", components: [label({ text: "", size: 35, lineHeight: 40 }), outline("#00F5FF", 2)] },
+    { name: "lbl_desc", components: [label({ text: "", size: 35, lineHeight: 40 }), outline("#0b3c4e", 3)] },
   ],
 };

@@ -277,6 +277,7 @@ export const mainView: NodeData = {
       components: [
         component("Sprite", { spriteFrame: frame("ui/larger_pic/main_bg") }),
         component("TouchBlocker"),
+        fullScreen(),
       ],
     },
     topBar,

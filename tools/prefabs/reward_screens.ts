@@ -18,16 +18,17 @@ const STAT_X = -240;
 const VALUE_X = -80;
 const BAR_X = 140;
 const BAR_W = 220;
+const GUN_PANEL = "pnl_gun";
 
-/** A bar of length `BAR_W`: a track with its fill, whose width the bar sets. */
-const statBar = (name: string): NodeData => ({
-  name,
+/** A bar of length `BAR_W` at `path` below the prefab's root: a track with its fill, whose width the bar sets. */
+const statBar = (path: string): NodeData => ({
+  name: path.slice(path.lastIndexOf("/") + 1),
   x: BAR_X,
   width: BAR_W + 8,
   height: 28,
   components: [
     sprite("ui/common/sp_bar_bg", true),
-    component("ProgressBar", { barSprite: nodeRef("bar"), totalLength: BAR_W, progress: 0.5 }),
+    component("ProgressBar", { barSprite: nodeRef(`${path}/bar`), totalLength: BAR_W, progress: 0.5 }),
   ],
   children: [
     {
@@ -48,7 +49,7 @@ const statRow = (key: string, caption: string, y: number, withBar: boolean): Nod
   children: [
     leftAligned(brownText(`lbl_${key}_desc`, caption, 30, { x: STAT_X })),
     leftAligned(brownText(`lbl_${key}`, "0", 30, { x: VALUE_X })),
-    ...(withBar ? [statBar(`pro_${key}`)] : []),
+    ...(withBar ? [statBar(`${GUN_PANEL}/pnl_${key}/pro_${key}`)] : []),
   ],
 });
 
@@ -81,7 +82,7 @@ const rewardPanel: NodeData = {
 };
 
 const gunPanel: NodeData = {
-  name: "pnl_gun",
+  name: GUN_PANEL,
   y: -190,
   children: [
     panel(600, 340, { y: 20 }),

@@ -24,7 +24,7 @@ export const loadingScene: NodeData = {
           name: "background",
           width: 750,
           height: 1624,
-          components: [component("Sprite", { spriteFrame: frame("ui/larger_pic/main_bg") })],
+          components: [component("Sprite", { spriteFrame: frame("ui/larger_pic/main_bg") }), fullScreen()],
         },
         {
           name: "bar_loading",

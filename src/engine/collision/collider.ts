@@ -14,8 +14,11 @@ export abstract class Collider extends Component {
   offsetY = 0;
 
   /** @internal */ readonly _id = ++lastId;
+  /** @internal How often it has been enabled in the scene: a pair seen across a return is a new pair. */
+  _entries = 0;
 
   override onEnable(): void {
+    this._entries++;
     collidersInScene.add(this);
   }
 

@@ -17,11 +17,17 @@ export interface CollisionListener {
 
 type CollisionStep = keyof CollisionListener;
 
-/** `a` joined the scene before `b`. */
+/** `a` joined the scene before `b`; each collider's entry count when the pair began. */
 interface Contact {
   readonly a: Collider;
   readonly b: Collider;
+  readonly entriesA: number;
+  readonly entriesB: number;
 }
+
+/** The pair is still the one that began: neither collider has left the scene and come back since. */
+const sameContact = (was: Contact, now: Contact): boolean =>
+  was.entriesA === now.entriesA && was.entriesB === now.entriesB;
 
 interface Entry {
   readonly collider: Collider;
@@ -93,7 +99,8 @@ export class CollisionWorld {
     const scene = director.getScene();
     const inScene = (n: Node) => n.activeInHierarchy && n.root() === scene;
     for (const [key, contact] of this._contacts) {
-      if (found.has(key)) continue;
+      const still = found.get(key);
+      if (still && sameContact(contact, still)) continue;
       deliveries.push({
         step: "onCollisionExit",
         contact,
@@ -102,7 +109,8 @@ export class CollisionWorld {
       });
     }
     for (const [key, contact] of found) {
-      if (!this._contacts.has(key))
+      const was = this._contacts.get(key);
+      if (!was || !sameContact(was, contact))
         deliveries.push({ step: "onCollisionEnter", contact, toA: true, toB: true });
     }
     this._contacts = found;
@@ -119,7 +127,10 @@ export class CollisionWorld {
     });
     pairs.sort(([a1, b1], [a2, b2]) => a1.order - a2.order || b1.order - b2.order);
     return new Map(
-      pairs.map(([ea, eb]) => [pairKey(ea.collider, eb.collider), { a: ea.collider, b: eb.collider }]),
+      pairs.map(([{ collider: a }, { collider: b }]) => [
+        pairKey(a, b),
+        { a, b, entriesA: a._entries, entriesB: b._entries },
+      ]),
     );
   }
 }

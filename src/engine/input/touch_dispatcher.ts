@@ -20,6 +20,8 @@ interface ActiveTouch {
   previous: Vec2;
   current: Vec2;
   taker: Node;
+  /** The taker's scene entries when it took the touch: a taker that left and came back has lost it. */
+  takerEntries: number;
   /** The camera the taker was found through; kept while it still draws the taker. */
   camera: Camera;
 }
@@ -28,6 +30,10 @@ interface ActiveTouch {
 function isLive(node: Node): boolean {
   return node.isValid && node.activeInHierarchy && node.root() === director.getScene();
 }
+
+/** The taker still holds the touch: live, and in the scene without a break since it took it. */
+const holds = (touch: ActiveTouch): boolean =>
+  isLive(touch.taker) && touch.taker._sceneEntries === touch.takerEntries;
 
 /**
  * Turns fingers into node touch events. Each finger goes to exactly one node: the topmost candidate
@@ -52,6 +58,7 @@ export class TouchDispatcher {
       previous: screen,
       current: screen,
       taker: hit.node,
+      takerEntries: hit.node._sceneEntries,
       camera: hit.camera,
     };
     this._touches.set(id, touch);
@@ -101,7 +108,7 @@ export class TouchDispatcher {
   private _liveTouch(id: number): ActiveTouch | null {
     const touch = this._touches.get(id);
     if (!touch) return null;
-    if (isLive(touch.taker)) return touch;
+    if (holds(touch)) return touch;
     this._touches.delete(id);
     return null;
   }
@@ -124,6 +131,7 @@ export class TouchDispatcher {
       const item = touch.taker;
       this._deliver(touch, item, TOUCH_CANCEL);
       touch.taker = n;
+      touch.takerEntries = n._sceneEntries;
       touch.camera = this._cameraOf(touch, n);
       this._deliver(touch, n, TOUCH_START);
       return true;

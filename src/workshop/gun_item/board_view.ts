@@ -4,7 +4,12 @@ import { BaseView } from "../../core/base_view";
 import type { UiRecord } from "../../core/ui_record";
 import { instantiate, type Node, type Prefab, resources, Sprite, type Vec2 } from "../../engine";
 import type { RoleModel } from "../../frame/role_model";
-import { FloatingWord, type FloatingWordParams, TOAST } from "../floating_word/floating_word";
+import {
+  FloatingWord,
+  type FloatingWordParams,
+  makeRoomForToast,
+  TOAST,
+} from "../floating_word/floating_word";
 import { ShowRole } from "../show_role/show_role";
 import { makeFromCache, playFirstAnimation } from "./board_effects";
 import { cellCentreIn } from "./board_grid";
@@ -118,6 +123,7 @@ export abstract class BoardView extends BaseView {
     const parent = typeof params.value === "number" ? this.node : app.methodMgr.getTips();
     if (!prefab || !parent) return;
     const node = instantiate(prefab);
+    if (params.type === TOAST) makeRoomForToast(parent, String(params.value));
     parent.addChild(node);
     const pos = params.pos ?? this.node.getWorldPosition();
     node.getComponent(FloatingWord)?.init({ ...params, pos });
