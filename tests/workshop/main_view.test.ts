@@ -4,7 +4,7 @@ import { passData } from "../../src/battle/map/pass_data";
 import { GameStatus } from "../../src/config/enums";
 import { EVENT_NAME } from "../../src/config/event_name";
 import { app } from "../../src/core/app";
-import { director, globalEvents, type Label, type RichText } from "../../src/engine";
+import { director, globalEvents, type Label, type RichText, setViewSize } from "../../src/engine";
 import type { AppLifecycle } from "../../src/sdk/app_lifecycle";
 import { isInMainView } from "../../src/workshop/main/in_main_view";
 import { Wx } from "../../src/wx/wx";
@@ -232,6 +232,21 @@ describe("returning from a battle", () => {
       expect(music(h)).toEqual(["audio/synthetic"]);
       expect(interstitial).toHaveBeenCalledTimes(battle);
     }
+  });
+
+  it("stays aside through a resize during the battle, and is aligned to the new size on its return", () => {
+    const h = bootMain();
+    h.stubMap();
+    h.game.tap(h.node("top/btn_start"));
+    h.seconds(1);
+    setViewSize(800, 1600);
+    h.game.step(2);
+    const node = h.view().node;
+    expect([node.opacity, node.x]).toEqual([0, -1000]);
+    globalEvents.emit(EVENT_NAME.SHOW_MAIN_VIEW);
+    h.game.step(2);
+    expect([node.x, node.height]).toEqual([0, 1500]);
+    setViewSize(750, 1334);
   });
 
   it("keeps the board earning and the labels following MAIN_COIN during the battle", () => {

@@ -17,6 +17,7 @@ import {
   registerComponent,
   resources,
   sequence,
+  Widget,
 } from "../../engine";
 import type { RoleCtrl } from "../../frame/role_ctrl";
 import type { RoleModel } from "../../frame/role_model";
@@ -114,6 +115,7 @@ export class MainView extends BaseView {
     setInMainView(true);
     this.node.opacity = 255;
     this.node.x = 0;
+    this._keepAligned(true);
     passData.reset();
     app.audio.playMusic(MUSIC);
     const wx = pageWx();
@@ -242,9 +244,16 @@ export class MainView extends BaseView {
 
   private _enterBattle(): void {
     this.node.opacity = 0;
+    this._keepAligned(false);
     this.node.x = BATTLE_X;
     globalEvents.emit(EVENT_NAME.GAME_START);
     globalEvents.emit(EVENT_NAME.OPEN_WAVE);
+  }
+
+  /** Off while the screen waits aside during a battle, so that a resize cannot align it back over the map. */
+  private _keepAligned(on: boolean): void {
+    const widget = this.node.getComponent(Widget);
+    if (widget) widget.enabled = on;
   }
 
   private _makePanel(): MoreGamesPanel | null {
