@@ -3,7 +3,7 @@ import { css, darken, hex, lighten, withAlpha } from "./color";
 import { drawSparkle } from "./currency";
 import { paintShape, SOFT_SHADOW } from "./paint";
 import { BUTTON_GREEN, BUTTON_ORANGE, BUTTON_RED, COIN_AMBER, COIN_GOLD, GLASS } from "./palette";
-import { type Box, ellipse, poly, rect } from "./shape";
+import { type Box, ellipse, plus, poly, rect } from "./shape";
 
 // The result and revive screens' pictures: the headline, the countdown ring, the revive button, the
 // title ribbon, the "+" sign and the level-up frame.
@@ -159,24 +159,8 @@ export function drawPlusSign(ctx: SKRSContext2D, b: Box): void {
   const cy = b.y + b.h / 2;
   const arm = b.w * 0.36;
   const thick = b.w * 0.13;
-  const plus = poly(
-    [
-      [cx - thick, cy - arm],
-      [cx + thick, cy - arm],
-      [cx + thick, cy - thick],
-      [cx + arm, cy - thick],
-      [cx + arm, cy + thick],
-      [cx + thick, cy + thick],
-      [cx + thick, cy + arm],
-      [cx - thick, cy + arm],
-      [cx - thick, cy + thick],
-      [cx - arm, cy + thick],
-      [cx - arm, cy - thick],
-      [cx - thick, cy - thick],
-    ],
-    2,
-  );
-  paintShape(ctx, plus, { fill: COIN_GOLD, outline: 3, outlineColor: GOLD_RIM, highlight: 2 });
+  const sign = plus(cx, cy, arm, thick, 2);
+  paintShape(ctx, sign, { fill: COIN_GOLD, outline: 3, outlineColor: GOLD_RIM, highlight: 2 });
 }
 
 /** The level-up frame: dark glass with a double gold rim. */

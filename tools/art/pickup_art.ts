@@ -2,7 +2,7 @@ import type { SKRSContext2D } from "@napi-rs/canvas";
 import { css, darken, hex, lighten, mix, withAlpha } from "./color";
 import { paintBlend, paintShape, paintSolid, SOFT_SHADOW } from "./paint";
 import { GLASS } from "./palette";
-import { type Box, ellipse, type Point, poly, rect } from "./shape";
+import { type Box, ellipse, type Point, plus, poly, rect } from "./shape";
 
 // The buff badge's pieces, the bomb's blinking mark, and the air drop: the plane's shadow, the crate
 // and its parachute.
@@ -149,20 +149,7 @@ export function drawCrate(ctx: SKRSContext2D, box: Box): void {
   const [cx, cy] = centre(box);
   const arm = lid.w * 0.1;
   const reach = lid.w * 0.24;
-  const cross = poly([
-    [cx - arm, cy - reach],
-    [cx + arm, cy - reach],
-    [cx + arm, cy - arm],
-    [cx + reach, cy - arm],
-    [cx + reach, cy + arm],
-    [cx + arm, cy + arm],
-    [cx + arm, cy + reach],
-    [cx - arm, cy + reach],
-    [cx - arm, cy + arm],
-    [cx - reach, cy + arm],
-    [cx - reach, cy - arm],
-    [cx - arm, cy - arm],
-  ]);
+  const cross = plus(cx, cy, reach, arm);
   paintShape(ctx, cross, {
     fill: hex("#ffffff", 0.92),
     outline: 2,

@@ -41,6 +41,28 @@ export function rect(x: number, y: number, w: number, h: number, radius = 0): Sh
   );
 }
 
+/** A "+" around (cx, cy): arms reaching `reach` from the centre, `half` wide on each side. */
+export function plus(cx: number, cy: number, reach: number, half: number, radius = 0): Shape {
+  const at = (x: number, y: number): Point => [cx + x, cy + y];
+  return poly(
+    [
+      at(-half, -reach),
+      at(half, -reach),
+      at(half, -half),
+      at(reach, -half),
+      at(reach, half),
+      at(half, half),
+      at(half, reach),
+      at(-half, reach),
+      at(-half, half),
+      at(-reach, half),
+      at(-reach, -half),
+      at(-half, -half),
+    ],
+    radius,
+  );
+}
+
 export function ellipse(cx: number, cy: number, rx: number, ry = rx): Shape {
   return { contours: [{ kind: "ellipse", cx, cy, rx, ry }] };
 }
