@@ -1,0 +1,248 @@
+import { passData } from "../../src/battle/map/pass_data";
+import { type RandomSource, seededRandom } from "../../src/engine";
+import { BattlePlay, battleMap } from "./battle_play";
+import { BoardPlay, tap } from "./board_play";
+import { ConsoleTally } from "./console_tally";
+import { DIALOG_KEYS, dialogTap } from "./dialogs";
+import { END_SCREENS, EndScreenPlayer, leaveBattle } from "./end_screens";
+import { GameSession } from "./game_session";
+import { heldRecords, recordDifferences } from "./records";
+import { openScreens } from "./screens";
+import { SoakHost } from "./soak_host";
+
+export interface SoakOptions {
+  readonly days: number;
+  readonly seed?: number;
+  /** A restart from the stored records every this many days. */
+  readonly restartEvery?: number;
+}
+
+export interface SoakReport {
+  days: number;
+  battles: number;
+  wins: number;
+  revives: number;
+  restarts: number;
+  exceptions: number;
+  consoleErrors: number;
+  /** Battles that made no progress for `STUCK_SECONDS`, or outlasted `LONGEST_BATTLE_SECONDS`. */
+  stuckBattles: number;
+  /** Battles after which the main screen did not come back in front. */
+  offMainEndings: number;
+  /** The record fields that differed after a restart, one entry per field and restart. */
+  recordDifferences: string[];
+  /** The first console errors and exceptions, for the reader of a failed run. */
+  errorLines: string[];
+}
+
+const DAY_MS = 86_400_000;
+const START = Date.parse("2026-12-26T09:00:00Z");
+const ROUND_SECONDS = 0.25;
+const MORNING_SECONDS = 180;
+const BETWEEN_BATTLES_SECONDS = 30;
+const EVENING_SECONDS = 60;
+const BATTLES_A_DAY = 3;
+const STUCK_SECONDS = 120;
+const LONGEST_BATTLE_SECONDS = 1200;
+const MAIN_RETURN_SECONDS = 5;
+/** A short trip to the background, per round, and how long it lasts at most. */
+const AWAY_CHANCE = 0.004;
+const AWAY_MOST_MS = 120_000;
+
+/** Plays the game day after day on a seeded player and a scripted host, and tells what happened. */
+export class SoakPlayer {
+  readonly report: SoakReport;
+  private readonly _random: RandomSource;
+  private readonly _host: SoakHost;
+  private readonly _ends: EndScreenPlayer;
+  private readonly _battle = new BattlePlay();
+  private readonly _tally = new ConsoleTally();
+  private _session: GameSession | null = null;
+  /** What the storage held when the last run ended. */
+  private _storedTexts: Record<string, string> = {};
+  private _boots = 0;
+
+  constructor(private readonly _options: SoakOptions) {
+    const seed = _options.seed ?? 1;
+    this._random = seededRandom(seed * 7919);
+    this._host = new SoakHost(seededRandom(seed * 104_729));
+    this._ends = new EndScreenPlayer(this._random);
+    this.report = {
+      days: _options.days,
+      battles: 0,
+      wins: 0,
+      revives: 0,
+      restarts: 0,
+      exceptions: 0,
+      consoleErrors: 0,
+      stuckBattles: 0,
+      offMainEndings: 0,
+      recordDifferences: [],
+      errorLines: [],
+    };
+  }
+
+  async play(): Promise<SoakReport> {
+    this._tally.install();
+    try {
+      for (let day = 1; day <= this._options.days; day++) await this._playDay(day);
+    } finally {
+      this._tally.restore();
+    }
+    this._countSession();
+    this.report.exceptions = this._tally.exceptions;
+    this.report.consoleErrors = this._tally.consoleErrors;
+    this.report.errorLines = [...this._tally.lines];
+    return this.report;
+  }
+
+  private get _game(): GameSession {
+    return this._session!;
+  }
+
+  /** A thrown exception ends the day; the next one starts from a fresh boot on what was stored. */
+  private async _playDay(day: number): Promise<void> {
+    try {
+      this._begin(day);
+      await this._workshop(MORNING_SECONDS);
+      for (let b = 0; b < BATTLES_A_DAY; b++) {
+        const outcome = await this._battleOnce();
+        if (outcome !== "lost") break;
+        await this._workshop(BETWEEN_BATTLES_SECONDS);
+      }
+      await this._workshop(EVENING_SECONDS);
+    } catch (err) {
+      this._tally.thrown(err);
+      this._countSession();
+      this._storedTexts = this._session?.storageTexts() ?? this._storedTexts;
+      this._session = null;
+    }
+  }
+
+  private _begin(day: number): void {
+    const morning = START + (day - 1) * DAY_MS + Math.floor(this._random.next() * 3 * 3_600_000);
+    if (!this._session) {
+      this._session = this._bootAt(this._storedTexts, morning);
+      return;
+    }
+    const now = this._game.game.clock.now();
+    const restartEvery = this._options.restartEvery ?? 3;
+    if ((day - 1) % restartEvery === 0) this._restart(morning);
+    else this._game.away(Math.max(0, morning - now));
+  }
+
+  private _bootAt(storage: Record<string, string>, now: number): GameSession {
+    this._boots++;
+    return GameSession.boot(this._host, storage, now, (this._options.seed ?? 1) + this._boots);
+  }
+
+  /** The app is closed overnight and opened again in the morning: the records it reads are those it held. */
+  private _restart(morning: number): void {
+    this._game.toBackground();
+    const before = heldRecords();
+    this._storedTexts = this._game.storageTexts();
+    this._countSession();
+    this._session = this._bootAt(this._storedTexts, morning);
+    this.report.restarts++;
+    const after = this._game.entered;
+    if (!after) this.report.recordDifferences.push("the game was never entered");
+    else this.report.recordDifferences.push(...recordDifferences(before, after));
+  }
+
+  private _countSession(): void {
+    this.report.revives += this._session?.revives ?? 0;
+    if (this._session) this._session.revives = 0;
+  }
+
+  private async _workshop(seconds: number): Promise<void> {
+    const board = new BoardPlay(this._game.main()!, this._random);
+    for (let t = 0; t < seconds; t += ROUND_SECONDS) {
+      if (!(await this._answerScreens()) && this._game.isOnMainScreen()) board.move();
+      await this._endRound();
+    }
+  }
+
+  /** Presses Start and plays the battle to its end; "none" when the battle never began. */
+  private async _battleOnce(): Promise<"won" | "lost" | "stuck" | "none"> {
+    const board = new BoardPlay(this._game.main()!, this._random);
+    const start = board.startButton();
+    if (!start || !passData.isStartGame || !this._game.isOnMainScreen()) return "none";
+    tap(start);
+    this.report.battles++;
+    const outcome = await this._fight();
+    this._battle.lift();
+    await this._awaitMainScreen();
+    if (outcome === "won") this.report.wins++;
+    if (outcome === "stuck") this.report.stuckBattles++;
+    return outcome;
+  }
+
+  private async _fight(): Promise<"won" | "lost" | "stuck"> {
+    let won = false;
+    let signature = "";
+    let still = 0;
+    for (let t = 0; t < LONGEST_BATTLE_SECONDS; t += ROUND_SECONDS) {
+      if (this._ends.openKey() === END_SCREENS.result.key) won ||= !passData.failure;
+      if (!(await this._answerScreens())) this._battle.steer();
+      await this._endRound();
+      if (!battleMap()) return won ? "won" : "lost";
+      const now = this._progress();
+      still = now === signature ? still + ROUND_SECONDS : 0;
+      signature = now;
+      if (still >= STUCK_SECONDS) break;
+    }
+    this._battle.lift();
+    leaveBattle();
+    return "stuck";
+  }
+
+  /** What changes while a battle goes on: its kills, its halt and the end screen standing. */
+  private _progress(): string {
+    return [
+      passData.monsters,
+      passData.isGameOver,
+      passData.failure,
+      this._ends.openKey(),
+      this._game.revives,
+    ].join();
+  }
+
+  private async _awaitMainScreen(): Promise<void> {
+    for (let t = 0; t < MAIN_RETURN_SECONDS && !this._game.isOnMainScreen(); t += ROUND_SECONDS)
+      await this._endRound();
+    if (!this._game.isOnMainScreen()) this.report.offMainEndings++;
+  }
+
+  /**
+   * Answers what stands in front of the game: the host's ads and its Rewatch prompt, an end screen, a
+   * dialog. True when something was there.
+   */
+  private async _answerScreens(): Promise<boolean> {
+    if (this._host.hasAdUp) {
+      await this._host.closeAds(this._game.game.wx);
+      return true;
+    }
+    if (this._game.modal.openCount > 0) return this._game.modal.choose(this._host.choosesRewatch());
+    const end = this._ends.nextTap();
+    if (end) {
+      tap(end);
+      return true;
+    }
+    if (this._ends.openKey()) return true;
+    if (openScreens(DIALOG_KEYS).length === 0) return false;
+    const dialog = dialogTap(this._random);
+    if (dialog) tap(dialog.node);
+    return true;
+  }
+
+  private async _endRound(): Promise<void> {
+    if (this._random.next() < AWAY_CHANCE) this._game.away(Math.floor(this._random.next() * AWAY_MOST_MS));
+    this._game.seconds(ROUND_SECONDS);
+    if (this._host.hasAdUp) await this._host.closeAds(this._game.game.wx);
+  }
+}
+
+/** The closing line of a run. */
+export function reportLine(r: SoakReport): string {
+  return `${r.days} days: ${r.battles} battles, ${r.wins} wins, ${r.revives} revives, ${r.restarts} restarts, ${r.exceptions} exceptions, ${r.consoleErrors} console errors`;
+}
