@@ -19,15 +19,19 @@ const VALUE_X = -80;
 const BAR_X = 140;
 const BAR_W = 220;
 
-/** A bar of length `BAR_W`: a track with its fill, whose width the bar sets. */
-const statBar = (name: string): NodeData => ({
-  name,
+/** A bar of length `BAR_W`: a track with its fill, whose width the bar sets; references run from the root. */
+const statBar = (key: string): NodeData => ({
+  name: `pro_${key}`,
   x: BAR_X,
   width: BAR_W + 8,
   height: 28,
   components: [
     sprite("ui/common/sp_bar_bg", true),
-    component("ProgressBar", { barSprite: nodeRef("bar"), totalLength: BAR_W, progress: 0.5 }),
+    component("ProgressBar", {
+      barSprite: nodeRef(`pnl_gun/pnl_${key}/pro_${key}/bar`),
+      totalLength: BAR_W,
+      progress: 0.5,
+    }),
   ],
   children: [
     {
@@ -48,7 +52,7 @@ const statRow = (key: string, caption: string, y: number, withBar: boolean): Nod
   children: [
     leftAligned(brownText(`lbl_${key}_desc`, caption, 30, { x: STAT_X })),
     leftAligned(brownText(`lbl_${key}`, "0", 30, { x: VALUE_X })),
-    ...(withBar ? [statBar(`pro_${key}`)] : []),
+    ...(withBar ? [statBar(key)] : []),
   ],
 });
 
