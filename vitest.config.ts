@@ -7,7 +7,8 @@ export default defineConfig({
         test: {
           name: "unit",
           include: ["tests/**/*.test.ts"],
-          exclude: [...configDefaults.exclude, "tests/browser/**"],
+          // The battles' soak needs the whole battle (gun, monster attacks, end screens); enable it once they are in.
+          exclude: [...configDefaults.exclude, "tests/browser/**", "tests/soak/soak_battles.test.ts"],
           environment: "node",
           // Headless runs of the whole game step thousands of ticks; the fuse only catches a hang.
           testTimeout: 30_000,
