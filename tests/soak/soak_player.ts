@@ -1,10 +1,11 @@
 import { passData } from "../../src/battle/map/pass_data";
-import { type RandomSource, seededRandom } from "../../src/engine";
+import { app } from "../../src/core/app";
+import { type Node, type RandomSource, seededRandom } from "../../src/engine";
 import { BattlePlay, battleMap } from "./battle_play";
 import { BoardPlay, tap } from "./board_play";
 import { ConsoleTally } from "./console_tally";
 import { DIALOG_KEYS, dialogTap } from "./dialogs";
-import { END_SCREENS, EndScreenPlayer, leaveBattle } from "./end_screens";
+import { END_SCREEN_KEYS, END_SCREENS, EndScreenPlayer, leaveBattle } from "./end_screens";
 import { GameSession } from "./game_session";
 import { heldRecords, recordDifferences } from "./records";
 import { openScreens } from "./screens";
@@ -45,6 +46,8 @@ const BATTLES_A_DAY = 3;
 const STUCK_SECONDS = 120;
 const LONGEST_BATTLE_SECONDS = 1200;
 const MAIN_RETURN_SECONDS = 5;
+const MAP_OPEN_SECONDS = 2;
+const START_WAIT_SECONDS = 60;
 /** A short trip to the background, per round, and how long it lasts at most. */
 const AWAY_CHANCE = 0.004;
 const AWAY_MOST_MS = 120_000;
@@ -162,12 +165,12 @@ export class SoakPlayer {
     }
   }
 
-  /** Presses Start and plays the battle to its end; "none" when the battle never began. */
+  /** Presses Start once nothing covers the main screen, and plays the battle to its end; "none" when none began. */
   private async _battleOnce(): Promise<"won" | "lost" | "stuck" | "none"> {
-    const board = new BoardPlay(this._game.main()!, this._random);
-    const start = board.startButton();
-    if (!start || !passData.isStartGame || !this._game.isOnMainScreen()) return "none";
+    const start = await this._startWhenFree();
+    if (!start) return "none";
     tap(start);
+    if (!(await this._mapOpened())) return "none";
     this.report.battles++;
     const outcome = await this._fight();
     this._battle.lift();
@@ -175,6 +178,29 @@ export class SoakPlayer {
     if (outcome === "won") this.report.wins++;
     if (outcome === "stuck") this.report.stuckBattles++;
     return outcome;
+  }
+
+  /** The Start button once it can be pressed, answering what stands in the way meanwhile. */
+  private async _startWhenFree(): Promise<Node | null> {
+    const board = new BoardPlay(this._game.main()!, this._random);
+    for (let t = 0; t < START_WAIT_SECONDS; t += ROUND_SECONDS) {
+      const start = board.startButton();
+      if (start && passData.isStartGame && this._isMainScreenFree()) return start;
+      await this._answerScreens();
+      await this._endRound();
+    }
+    return null;
+  }
+
+  /** The main screen in front with no screen shown or loading over it, and nothing up on the host. */
+  private _isMainScreenFree(): boolean {
+    const covered = [...DIALOG_KEYS, ...END_SCREEN_KEYS].some((key) => app.viewMgr.isShow(key));
+    return this._game.isOnMainScreen() && !covered && !this._host.hasAdUp && this._game.modal.openCount === 0;
+  }
+
+  private async _mapOpened(): Promise<boolean> {
+    for (let t = 0; t < MAP_OPEN_SECONDS && !battleMap(); t += ROUND_SECONDS) await this._endRound();
+    return battleMap() !== null;
   }
 
   private async _fight(): Promise<"won" | "lost" | "stuck"> {
