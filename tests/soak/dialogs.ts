@@ -1,5 +1,5 @@
 import type { Node, RandomSource } from "../../src/engine";
-import { openScreens, screenRoot } from "./screens";
+import { openScreens } from "./screens";
 
 /** A button of a dialog by node name, and how much the player favours it over the others shown. */
 type Choice = readonly [name: string, weight: number];
@@ -61,9 +61,9 @@ function shownNodesNamed(root: Node, name: string): Node[] {
 
 /** The button to press on the topmost workshop dialog, drawn by the choices' weights; null when none is open. */
 export function dialogTap(random: RandomSource): { key: string; node: Node } | null {
-  const key = openScreens(DIALOG_KEYS)[0];
-  const root = key ? screenRoot(key) : null;
-  if (!key || !root) return null;
+  const top = openScreens(DIALOG_KEYS)[0];
+  if (!top) return null;
+  const { key, root } = top;
   const shown = DIALOG_CHOICES[key]!.map(([name, weight]) => ({
     nodes: shownNodesNamed(root, name),
     weight,

@@ -1,7 +1,7 @@
 import { EVENT_NAME } from "../../src/config/event_name";
 import { app } from "../../src/core/app";
 import { globalEvents, type Node, type RandomSource } from "../../src/engine";
-import { screenRoot, shownNode } from "./screens";
+import { openScreens, screenRoot, shownNode } from "./screens";
 
 /** Every name the player knows the battle's end screens by. */
 export const END_SCREENS = {
@@ -59,7 +59,7 @@ export class EndScreenPlayer {
 
   /** The end screen standing open, if any. */
   openKey(): string | null {
-    return END_SCREEN_KEYS.find((key) => screenRoot(key) !== null) ?? null;
+    return openScreens(END_SCREEN_KEYS)[0]?.key ?? null;
   }
 
   /** The node to tap now, or null when the player waits. */

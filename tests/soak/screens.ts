@@ -1,12 +1,31 @@
-import { app } from "../../src/core/app";
-import type { Node } from "../../src/engine";
+import { director, type Node } from "../../src/engine";
 
-/** The root of the screen shown under `key`, once its prefab has arrived and while its holder is active. */
+const UI_LAYER = "Canvas/ui";
+
+export interface OpenScreen {
+  readonly key: string;
+  readonly root: Node;
+}
+
+/**
+ * The screens of those keys standing on the interface layer, the topmost first. They are read off the
+ * layer itself, as a player sees them: a copy the screen manager no longer records (a second show that
+ * arrived after a close) still covers what lies under it until it closes itself.
+ */
+export function openScreens(keys: readonly string[]): OpenScreen[] {
+  const holders = director.findInScene(UI_LAYER)?.children ?? [];
+  return holders
+    .map((holder, order) => ({ holder, order }))
+    .filter(
+      ({ holder }) => keys.includes(holder.name) && holder.isValid && holder.active && holder.children[0],
+    )
+    .sort((a, b) => b.holder.zIndex - a.holder.zIndex || b.order - a.order)
+    .map(({ holder }) => ({ key: holder.name, root: holder.children[0]! }));
+}
+
+/** The root of the topmost screen of `key` standing open. */
 export function screenRoot(key: string): Node | null {
-  const holder = app.viewMgr.getView(key);
-  if (typeof holder !== "object" || holder === null || !holder.isValid || !holder.activeInHierarchy)
-    return null;
-  return holder.children[0] ?? null;
+  return openScreens([key])[0]?.root ?? null;
 }
 
 /** The first node of that name below `root`, in walk order, that is shown. */
@@ -16,19 +35,4 @@ export function shownNode(root: Node, name: string): Node | null {
     if (!found && node.name === name && node.activeInHierarchy && node.isValid) found = node;
   });
   return found;
-}
-
-/** The keys, among `keys`, of the screens standing open, the topmost first. */
-export function openScreens(keys: readonly string[]): string[] {
-  const open = keys.filter((key) => screenRoot(key) !== null);
-  const holder = (key: string) => app.viewMgr.getView(key) as Node;
-  const rank = (key: string) => {
-    const node = holder(key);
-    return [node.zIndex, node.parent?.children.indexOf(node) ?? 0] as const;
-  };
-  return open.sort((a, b) => {
-    const [za, ia] = rank(a);
-    const [zb, ib] = rank(b);
-    return zb - za || ib - ia;
-  });
 }

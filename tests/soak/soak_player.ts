@@ -194,7 +194,8 @@ export class SoakPlayer {
 
   /** The main screen in front with no screen shown or loading over it, and nothing up on the host. */
   private _isMainScreenFree(): boolean {
-    const covered = [...DIALOG_KEYS, ...END_SCREEN_KEYS].some((key) => app.viewMgr.isShow(key));
+    const keys = [...DIALOG_KEYS, ...END_SCREEN_KEYS];
+    const covered = keys.some((key) => app.viewMgr.isShow(key)) || openScreens(keys).length > 0;
     return this._game.isOnMainScreen() && !covered && !this._host.hasAdUp && this._game.modal.openCount === 0;
   }
 
