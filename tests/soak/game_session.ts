@@ -10,6 +10,12 @@ import type { SoakHost } from "./soak_host";
 const MAIN = "Canvas/ui/MAIN_VIEW/main_view";
 const BOOT_TICKS = 600;
 
+/** When a boot happens: the wall clock and the device's time zone. */
+export interface BootTime {
+  readonly now: number;
+  readonly timeZone?: string;
+}
+
 /** One run of the game, from a boot on the given storage to the process's end. */
 export class GameSession {
   readonly modal = new ScriptedModalPrompt();
@@ -26,9 +32,10 @@ export class GameSession {
   }
 
   /** Boots the game on a copy of the storage texts, at `now`, and steps until its main screen stands. */
-  static boot(host: SoakHost, storage: Record<string, string>, now: number, seed: number): GameSession {
+  static boot(host: SoakHost, storage: Record<string, string>, at: BootTime, seed: number): GameSession {
     host.forgetAds();
-    const session = new GameSession(bootGame({ storage: { ...storage }, now, jta: host.jta, seed }));
+    const options = { storage: { ...storage }, now: at.now, timeZone: at.timeZone, jta: host.jta, seed };
+    const session = new GameSession(bootGame(options));
     if (!session.game.stepUntil(() => session.main() !== null, BOOT_TICKS))
       throw new Error("the game did not boot");
     return session;

@@ -1,17 +1,28 @@
 import { parseArgs } from "node:util";
 import { reportLine, SoakPlayer } from "./soak_player";
 
-const DEFAULT_DAYS = 80;
+const { values } = parseArgs({
+  options: {
+    days: { type: "string", default: "80" },
+    seed: { type: "string", default: "1" },
+    "restart-every": { type: "string", default: "3" },
+    "time-zone": { type: "string", default: "UTC" },
+  },
+});
 
-const { values } = parseArgs({ options: { days: { type: "string" }, seed: { type: "string" } } });
-const days = values.days === undefined ? DEFAULT_DAYS : Number(values.days);
-if (!Number.isInteger(days) || days < 1) {
-  console.error(`--days takes a whole number of days, not ${values.days}`);
+/** A whole number of at least 1 from the command line, or the run stops with the reason. */
+function countOption(name: string, text: string): number {
+  const n = Number(text);
+  if (Number.isInteger(n) && n >= 1) return n;
+  process.stderr.write(`--${name} takes a whole number of at least 1, not ${text}\n`);
   process.exit(2);
 }
+
 const report = await new SoakPlayer({
-  days,
-  seed: values.seed === undefined ? 1 : Number(values.seed),
+  days: countOption("days", values.days),
+  seed: countOption("seed", values.seed),
+  restartEvery: countOption("restart-every", values["restart-every"]),
+  timeZone: values["time-zone"],
 }).play();
 const faults = [
   ...report.errorLines,

@@ -16,6 +16,8 @@ export interface SoakOptions {
   readonly seed?: number;
   /** A restart from the stored records every this many days. */
   readonly restartEvery?: number;
+  /** The device's time zone; UTC by default. */
+  readonly timeZone?: string;
 }
 
 export interface SoakReport {
@@ -136,7 +138,8 @@ export class SoakPlayer {
 
   private _bootAt(storage: Record<string, string>, now: number): GameSession {
     this._boots++;
-    return GameSession.boot(this._host, storage, now, (this._options.seed ?? 1) + this._boots);
+    const at = { now, timeZone: this._options.timeZone };
+    return GameSession.boot(this._host, storage, at, (this._options.seed ?? 1) + this._boots);
   }
 
   /** The app is closed overnight and opened again in the morning: the records it reads are those it held. */
