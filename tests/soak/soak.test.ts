@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { SoakPlayer, type SoakReport } from "./soak_player";
+import { SoakPlayer } from "./soak_player";
+import type { SoakReport } from "./soak_report";
 
 const DAYS = 10;
 

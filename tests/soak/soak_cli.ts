@@ -1,5 +1,6 @@
 import { parseArgs } from "node:util";
-import { reportLine, SoakPlayer } from "./soak_player";
+import { SoakPlayer } from "./soak_player";
+import { reportLine } from "./soak_report";
 
 const { values } = parseArgs({
   options: {

@@ -1,15 +1,17 @@
 import { passData } from "../../src/battle/map/pass_data";
 import { app } from "../../src/core/app";
 import { type Node, type RandomSource, seededRandom } from "../../src/engine";
-import { BattlePlay, battleMap } from "./battle_play";
+import { BattlePlay } from "./battle_play";
+import { type BattleOutcome, BattleRun, type Rounds } from "./battle_run";
 import { BoardPlay, tap } from "./board_play";
 import { ConsoleTally } from "./console_tally";
 import { DIALOG_KEYS, dialogTap } from "./dialogs";
-import { END_SCREEN_KEYS, END_SCREENS, EndScreenPlayer, leaveBattle } from "./end_screens";
+import { END_SCREEN_KEYS, EndScreenPlayer } from "./end_screens";
 import { GameSession } from "./game_session";
 import { heldRecords, recordDifferences } from "./records";
 import { openScreens } from "./screens";
 import { SoakHost } from "./soak_host";
+import { freshReport, type SoakReport } from "./soak_report";
 
 export interface SoakOptions {
   readonly days: number;
@@ -20,24 +22,6 @@ export interface SoakOptions {
   readonly timeZone?: string;
 }
 
-export interface SoakReport {
-  days: number;
-  battles: number;
-  wins: number;
-  revives: number;
-  restarts: number;
-  exceptions: number;
-  consoleErrors: number;
-  /** Battles that made no progress for `STUCK_SECONDS`, or outlasted `LONGEST_BATTLE_SECONDS`. */
-  stuckBattles: number;
-  /** Battles after which the main screen did not come back in front. */
-  offMainEndings: number;
-  /** The record fields that differed after a restart, one entry per field and restart. */
-  recordDifferences: string[];
-  /** The first console errors and exceptions, for the reader of a failed run. */
-  errorLines: string[];
-}
-
 const DAY_MS = 86_400_000;
 const START = Date.parse("2026-12-26T09:00:00Z");
 const ROUND_SECONDS = 0.25;
@@ -45,10 +29,6 @@ const MORNING_SECONDS = 180;
 const BETWEEN_BATTLES_SECONDS = 30;
 const EVENING_SECONDS = 60;
 const BATTLES_A_DAY = 3;
-const STUCK_SECONDS = 120;
-const LONGEST_BATTLE_SECONDS = 1200;
-const MAIN_RETURN_SECONDS = 5;
-const MAP_OPEN_SECONDS = 2;
 const START_WAIT_SECONDS = 60;
 /** A short trip to the background, per round, and how long it lasts at most. */
 const AWAY_CHANCE = 0.004;
@@ -72,19 +52,7 @@ export class SoakPlayer {
     this._random = seededRandom(seed * 7919);
     this._host = new SoakHost(seededRandom(seed * 104_729));
     this._ends = new EndScreenPlayer(this._random);
-    this.report = {
-      days: _options.days,
-      battles: 0,
-      wins: 0,
-      revives: 0,
-      restarts: 0,
-      exceptions: 0,
-      consoleErrors: 0,
-      stuckBattles: 0,
-      offMainEndings: 0,
-      recordDifferences: [],
-      errorLines: [],
-    };
+    this.report = freshReport(_options.days);
   }
 
   async play(): Promise<SoakReport> {
@@ -169,15 +137,15 @@ export class SoakPlayer {
   }
 
   /** Presses Start once nothing covers the main screen, and plays the battle to its end; "none" when none began. */
-  private async _battleOnce(): Promise<"won" | "lost" | "stuck" | "none"> {
+  private async _battleOnce(): Promise<BattleOutcome | "none"> {
     const start = await this._startWhenFree();
     if (!start) return "none";
     tap(start);
-    if (!(await this._mapOpened())) return "none";
+    const run = new BattleRun(this._rounds, this._game, this._ends, this._battle);
+    if (!(await run.mapOpened())) return "none";
     this.report.battles++;
-    const outcome = await this._fight();
-    this._battle.lift();
-    await this._awaitMainScreen();
+    const outcome = await run.fight();
+    if (!(await run.mainScreenBack())) this.report.offMainEndings++;
     if (outcome === "won") this.report.wins++;
     if (outcome === "stuck") this.report.stuckBattles++;
     return outcome;
@@ -202,51 +170,16 @@ export class SoakPlayer {
     return this._game.isOnMainScreen() && !covered && !this._host.hasAdUp && this._game.modal.openCount === 0;
   }
 
-  private async _mapOpened(): Promise<boolean> {
-    for (let t = 0; t < MAP_OPEN_SECONDS && !battleMap(); t += ROUND_SECONDS) await this._endRound();
-    return battleMap() !== null;
-  }
-
-  private async _fight(): Promise<"won" | "lost" | "stuck"> {
-    let won = false;
-    let signature = "";
-    let still = 0;
-    for (let t = 0; t < LONGEST_BATTLE_SECONDS; t += ROUND_SECONDS) {
-      if (this._ends.openKey() === END_SCREENS.result.key) won ||= !passData.failure;
-      if (!(await this._answerScreens())) this._battle.steer();
-      await this._endRound();
-      if (!battleMap()) return won ? "won" : "lost";
-      const now = this._progress();
-      still = now === signature ? still + ROUND_SECONDS : 0;
-      signature = now;
-      if (still >= STUCK_SECONDS) break;
-    }
-    this._battle.lift();
-    leaveBattle();
-    return "stuck";
-  }
-
-  /** What changes while a battle goes on: its kills, its halt and the end screen standing. */
-  private _progress(): string {
-    return [
-      passData.monsters,
-      passData.isGameOver,
-      passData.failure,
-      this._ends.openKey(),
-      this._game.revives,
-    ].join();
-  }
-
-  private async _awaitMainScreen(): Promise<void> {
-    for (let t = 0; t < MAIN_RETURN_SECONDS && !this._game.isOnMainScreen(); t += ROUND_SECONDS)
-      await this._endRound();
-    if (!this._game.isOnMainScreen()) this.report.offMainEndings++;
-  }
-
   /**
    * Answers what stands in front of the game: the host's ads and its Rewatch prompt, an end screen, a
    * dialog. True when something was there.
    */
+  private readonly _rounds: Rounds = {
+    seconds: ROUND_SECONDS,
+    answerScreens: () => this._answerScreens(),
+    endRound: () => this._endRound(),
+  };
+
   private async _answerScreens(): Promise<boolean> {
     if (this._host.hasAdUp) {
       await this._host.closeAds(this._game.game.wx);
@@ -270,9 +203,4 @@ export class SoakPlayer {
     this._game.seconds(ROUND_SECONDS);
     if (this._host.hasAdUp) await this._host.closeAds(this._game.game.wx);
   }
-}
-
-/** The closing line of a run. */
-export function reportLine(r: SoakReport): string {
-  return `${r.days} days: ${r.battles} battles, ${r.wins} wins, ${r.revives} revives, ${r.restarts} restarts, ${r.exceptions} exceptions, ${r.consoleErrors} console errors`;
 }
