@@ -68,11 +68,15 @@ export class GameSession {
     this.toBackground();
     this.game.clock.advance(ms);
     this.game.timers.advance(ms);
-    this._lifecycle().onResume?.();
+    this.toForeground();
   }
 
   toBackground(): void {
     this._lifecycle().onPause?.();
+  }
+
+  toForeground(): void {
+    this._lifecycle().onResume?.();
   }
 
   private _lifecycle(): AppLifecycle {

@@ -33,6 +33,7 @@ const START_WAIT_SECONDS = 60;
 /** A short trip to the background, per round, and how long it lasts at most. */
 const AWAY_CHANCE = 0.004;
 const AWAY_MOST_MS = 120_000;
+const AD_COVERS_PAGE = 0.5;
 
 /** Plays the game day after day on a seeded player and a scripted host, and tells what happened. */
 export class SoakPlayer {
@@ -182,7 +183,7 @@ export class SoakPlayer {
 
   private async _answerScreens(): Promise<boolean> {
     if (this._host.hasAdUp) {
-      await this._host.closeAds(this._game.game.wx);
+      await this._watchAds();
       return true;
     }
     if (this._game.modal.openCount > 0) return this._game.modal.choose(this._host.choosesRewatch());
@@ -201,6 +202,14 @@ export class SoakPlayer {
   private async _endRound(): Promise<void> {
     if (this._random.next() < AWAY_CHANCE) this._game.away(Math.floor(this._random.next() * AWAY_MOST_MS));
     this._game.seconds(ROUND_SECONDS);
-    if (this._host.hasAdUp) await this._host.closeAds(this._game.game.wx);
+    if (this._host.hasAdUp) await this._watchAds();
+  }
+
+  /** An ad's own window may cover the page, which then goes to the background until the ad closes. */
+  private async _watchAds(): Promise<void> {
+    const covers = this._random.next() < AD_COVERS_PAGE;
+    if (covers) this._game.toBackground();
+    await this._host.closeAds(this._game.game.wx);
+    if (covers) this._game.toForeground();
   }
 }
