@@ -1,5 +1,7 @@
 import { isDeepStrictEqual } from "node:util";
+import { dayCount, gunLevelCount, roleLevelCount } from "../../src/config/table_limits";
 import { app } from "../../src/core/app";
+import { CELL_COUNT } from "../../src/workshop/gun_item/gun_slot";
 
 /** The two stored records as the running game holds them in memory. */
 export interface HeldRecords {
@@ -25,4 +27,30 @@ export function recordDifferences(before: HeldRecords, after: HeldRecords): stri
       if (!isDeepStrictEqual(a[field], b[field])) differences.push(`${record}.${field}`);
   }
   return differences;
+}
+
+const isWhole = (v: unknown, low: number, high: number): boolean =>
+  Number.isInteger(v) && (v as number) >= low && (v as number) <= high;
+const isBalance = (v: unknown): boolean => typeof v === "number" && Number.isFinite(v) && v >= 0;
+
+/** What no play may ever leave in the records: balances below zero or not numbers, levels out of range. */
+export function recordFaults(held: HeldRecords): string[] {
+  const role = (held.roleModel ?? {}) as Record<string, unknown>;
+  const shooter = (held.shooter ?? {}) as Record<string, unknown>;
+  const highest = (role.maxGunGrade as number | undefined) ?? 1;
+  const checks: [string, boolean][] = [
+    ["roleModel.coin", role.coin === undefined || isBalance(role.coin)],
+    ["roleModel.diamond", role.diamond === undefined || isBalance(role.diamond)],
+    ["roleModel.maxGunGrade", isWhole(highest, 1, gunLevelCount())],
+    ["roleModel.gunId", role.gunId === undefined || isWhole(role.gunId, 1, highest)],
+    ["roleModel.passNum", role.passNum === undefined || isWhole(role.passNum, 1, dayCount())],
+    ["roleModel.roleGrade", role.roleGrade === undefined || isWhole(role.roleGrade, 1, roleLevelCount())],
+    ["shooter.synArrGun", isBoard(shooter.synArrGun, highest)],
+  ];
+  return checks.filter(([, ok]) => !ok).map(([field]) => field);
+}
+
+function isBoard(levels: unknown, highest: number): boolean {
+  if (levels === undefined) return true;
+  return Array.isArray(levels) && levels.length <= CELL_COUNT && levels.every((l) => isWhole(l, 1, highest));
 }

@@ -18,6 +18,10 @@ describe(`${DAYS} days played from a first run`, () => {
     expect(report.recordDifferences).toEqual([]);
   });
 
+  it("keeps every balance and level of the records within bounds at the end of each day", () => {
+    expect(report.recordFaults).toEqual([]);
+  });
+
   it("starts a battle every day and ends each on the main screen", () => {
     expect(report.battles).toBeGreaterThanOrEqual(DAYS);
     expect(report.offMainEndings).toBe(0);

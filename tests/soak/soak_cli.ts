@@ -28,6 +28,7 @@ const report = await new SoakPlayer({
 const faults = [
   ...report.errorLines,
   ...report.recordDifferences.map((field) => `record changed across a restart: ${field}`),
+  ...report.recordFaults.map((fault) => `record out of bounds: ${fault}`),
   ...(report.stuckBattles > 0 ? [`${report.stuckBattles} battles could not end`] : []),
   ...(report.offMainEndings > 0 ? [`${report.offMainEndings} battles did not end on the main screen`] : []),
 ];

@@ -8,7 +8,7 @@ import { ConsoleTally } from "./console_tally";
 import { DIALOG_KEYS, dialogTap } from "./dialogs";
 import { END_SCREEN_KEYS, EndScreenPlayer } from "./end_screens";
 import { GameSession } from "./game_session";
-import { heldRecords, recordDifferences } from "./records";
+import { heldRecords, recordDifferences, recordFaults } from "./records";
 import { openScreens } from "./screens";
 import { SoakHost } from "./soak_host";
 import { freshReport, type SoakReport } from "./soak_report";
@@ -85,6 +85,7 @@ export class SoakPlayer {
         await this._workshop(BETWEEN_BATTLES_SECONDS);
       }
       await this._workshop(EVENING_SECONDS);
+      this.report.recordFaults.push(...recordFaults(heldRecords()).map((field) => `day ${day}: ${field}`));
     } catch (err) {
       this._tally.thrown(err);
       this._countSession();

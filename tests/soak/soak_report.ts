@@ -13,6 +13,8 @@ export interface SoakReport {
   offMainEndings: number;
   /** The record fields that differed after a restart, one entry per field and restart. */
   recordDifferences: string[];
+  /** Record fields found out of their bounds at the end of a day, with the day. */
+  recordFaults: string[];
   /** The first console errors and exceptions, for the reader of a failed run. */
   errorLines: string[];
 }
@@ -29,6 +31,7 @@ export function freshReport(days: number): SoakReport {
     stuckBattles: 0,
     offMainEndings: 0,
     recordDifferences: [],
+    recordFaults: [],
     errorLines: [],
   };
 }
