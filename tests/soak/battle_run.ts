@@ -3,7 +3,8 @@ import { type BattlePlay, battleMap } from "./battle_play";
 import { END_SCREENS, type EndScreenPlayer, leaveBattle } from "./end_screens";
 import type { GameSession } from "./game_session";
 
-export type BattleOutcome = "won" | "lost" | "stuck";
+/** "closed": the app was closed in the middle of the battle, at the time the run was given. */
+export type BattleOutcome = "won" | "lost" | "stuck" | "closed";
 
 /** The player's turn: what it answers on the screens, and the time that passes after. */
 export interface Rounds {
@@ -36,8 +37,9 @@ export class BattleRun {
     return battleMap() !== null;
   }
 
-  async fight(): Promise<BattleOutcome> {
-    const outcome = await this._playToEnd();
+  /** Plays until the battle ends, or until `closeAfter` seconds when given. */
+  async fight(closeAfter = Number.POSITIVE_INFINITY): Promise<BattleOutcome> {
+    const outcome = await this._playToEnd(closeAfter);
     this._steering.lift();
     if (outcome === "stuck") leaveBattle();
     return outcome;
@@ -51,11 +53,12 @@ export class BattleRun {
     return this._session.isOnMainScreen();
   }
 
-  private async _playToEnd(): Promise<BattleOutcome> {
+  private async _playToEnd(closeAfter: number): Promise<BattleOutcome> {
     let won = false;
     let signature = "";
     let still = 0;
     for (let t = 0; t < LONGEST_BATTLE_SECONDS; t += this._rounds.seconds) {
+      if (t >= closeAfter) return "closed";
       if (this._ends.openKey() === END_SCREENS.result.key) won ||= !passData.failure;
       if (!(await this._rounds.answerScreens())) this._steering.steer();
       await this._rounds.endRound();

@@ -34,6 +34,10 @@ const START_WAIT_SECONDS = 60;
 const AWAY_CHANCE = 0.004;
 const AWAY_MOST_MS = 120_000;
 const AD_COVERS_PAGE = 0.5;
+/** A battle in which the app is closed, within its first seconds, and opened again a little later. */
+const CLOSED_IN_BATTLE = 0.1;
+const CLOSED_BY_SECONDS = 90;
+const REOPEN_MS = 60_000;
 
 /** Plays the game day after day on a seeded player and a scripted host, and tells what happened. */
 export class SoakPlayer {
@@ -112,13 +116,13 @@ export class SoakPlayer {
     return GameSession.boot(this._host, storage, at, (this._options.seed ?? 1) + this._boots);
   }
 
-  /** The app is closed overnight and opened again in the morning: the records it reads are those it held. */
-  private _restart(morning: number): void {
+  /** The app is closed and opened again at `at`: the records it reads are those it held. */
+  private _restart(at: number): void {
     this._game.toBackground();
     const before = heldRecords();
     this._storedTexts = this._game.storageTexts();
     this._countSession();
-    this._session = this._bootAt(this._storedTexts, morning);
+    this._session = this._bootAt(this._storedTexts, at);
     this.report.restarts++;
     const after = this._game.entered;
     if (!after) this.report.recordDifferences.push("the game was never entered");
@@ -146,7 +150,12 @@ export class SoakPlayer {
     const run = new BattleRun(this._rounds, this._game, this._ends, this._battle);
     if (!(await run.mapOpened())) return "none";
     this.report.battles++;
-    const outcome = await run.fight();
+    const closing = this._random.next() < CLOSED_IN_BATTLE;
+    const outcome = await run.fight(closing ? this._random.next() * CLOSED_BY_SECONDS : undefined);
+    if (outcome === "closed") {
+      this._restart(this._game.game.clock.now() + REOPEN_MS);
+      return outcome;
+    }
     if (!(await run.mainScreenBack())) this.report.offMainEndings++;
     if (outcome === "won") this.report.wins++;
     if (outcome === "stuck") this.report.stuckBattles++;
