@@ -6,9 +6,9 @@ const STEERING_FINGER = 5;
 /** Where the steering finger rests on the screen, and how far it leans: inside the ring, at walking speed. */
 const ANCHOR: Vec2 = { x: 375, y: 450 };
 const LEAN = 50;
-/** Monsters nearer than this are fled; farther than `HUNT` they are approached, so the gun reaches them. */
+/** Monsters nearer than this are fled; farther than `HUNT` (below the shortest gun range, 600) approached. */
 const DANGER = 320;
-const HUNT = 650;
+const HUNT = 550;
 /** Within this margin of the map's edge the character turns back toward the middle. */
 const EDGE_MARGIN = 150;
 

@@ -94,8 +94,9 @@ export class EndScreenPlayer {
   }
 }
 
-/** Leaves a battle that cannot end the way its end screens leave one. */
+/** Leaves a battle that cannot end the way its end screens leave one, closing any end screen left standing. */
 export function leaveBattle(): void {
+  for (const key of END_SCREEN_KEYS) app.viewMgr.close(key);
   app.mapMgr.close("MAP_MANAGE");
   globalEvents.emit(EVENT_NAME.SHOW_MAIN_VIEW);
 }
