@@ -1,6 +1,12 @@
 import { passData } from "../../src/battle/map/pass_data";
 import { EVENT_NAME } from "../../src/config/event_name";
-import { globalEvents, installPlatform, type Node, ScriptedModalPrompt } from "../../src/engine";
+import {
+  globalEvents,
+  installPlatform,
+  type Node,
+  type ResourceReader,
+  ScriptedModalPrompt,
+} from "../../src/engine";
 import type { AppLifecycle } from "../../src/sdk/app_lifecycle";
 import { bootGame, type GameHarness } from "../harness/game_harness";
 import { battleMap } from "./battle_play";
@@ -32,9 +38,22 @@ export class GameSession {
   }
 
   /** Boots the game on a copy of the storage texts, at `now`, and steps until its main screen stands. */
-  static boot(host: SoakHost, storage: Record<string, string>, at: BootTime, seed: number): GameSession {
+  static boot(
+    host: SoakHost,
+    storage: Record<string, string>,
+    at: BootTime,
+    seed: number,
+    reader?: ResourceReader,
+  ): GameSession {
     host.forgetAds();
-    const options = { storage: { ...storage }, now: at.now, timeZone: at.timeZone, jta: host.jta, seed };
+    const options = {
+      storage: { ...storage },
+      now: at.now,
+      timeZone: at.timeZone,
+      jta: host.jta,
+      seed,
+      reader,
+    };
     const session = new GameSession(bootGame(options));
     if (!session.game.stepUntil(() => session.main() !== null, BOOT_TICKS))
       throw new Error("the game did not boot");

@@ -1,6 +1,6 @@
 import { passData } from "../../src/battle/map/pass_data";
 import { app } from "../../src/core/app";
-import { type Node, type RandomSource, seededRandom } from "../../src/engine";
+import { type Node, type RandomSource, type ResourceReader, seededRandom } from "../../src/engine";
 import { BattlePlay } from "./battle_play";
 import { type BattleOutcome, BattleRun, type Rounds } from "./battle_run";
 import { BoardPlay, tap } from "./board_play";
@@ -20,6 +20,10 @@ export interface SoakOptions {
   readonly restartEvery?: number;
   /** The device's time zone; UTC by default. */
   readonly timeZone?: string;
+  /** Where the game reads its resources; the real ones on disk by default. */
+  readonly reader?: ResourceReader;
+  /** Runs before each round's time passes: for a test that stands in for parts of the game. */
+  readonly eachRound?: () => void;
 }
 
 const DAY_MS = 86_400_000;
@@ -113,7 +117,8 @@ export class SoakPlayer {
   private _bootAt(storage: Record<string, string>, now: number): GameSession {
     this._boots++;
     const at = { now, timeZone: this._options.timeZone };
-    return GameSession.boot(this._host, storage, at, (this._options.seed ?? 1) + this._boots);
+    const seed = (this._options.seed ?? 1) + this._boots;
+    return GameSession.boot(this._host, storage, at, seed, this._options.reader);
   }
 
   /** The app is closed and opened again at `at`: the records it reads are those it held. */
@@ -211,6 +216,7 @@ export class SoakPlayer {
 
   private async _endRound(): Promise<void> {
     if (this._random.next() < AWAY_CHANCE) this._game.away(Math.floor(this._random.next() * AWAY_MOST_MS));
+    this._options.eachRound?.();
     this._game.seconds(ROUND_SECONDS);
     if (this._host.hasAdUp) await this._watchAds();
   }
