@@ -1,0 +1,49 @@
+import { describe, expect, it } from "vitest";
+import { passData } from "../../src/battle/map/pass_data";
+import { EVENT_NAME } from "../../src/config/event_name";
+import { globalEvents } from "../../src/engine";
+import { killAll } from "../battle/battle_harness";
+import { battleMap } from "./battle_play";
+import { SoakPlayer } from "./soak_player";
+import { StandInEndScreenReader } from "./stand_in_end_screens";
+
+/** Rounds of a battle between two sweeps that kill every monster standing, and the round of the death. */
+const SWEEP_EVERY = 40;
+const DEATH_AT = 20;
+
+/** Stands in for the character's gun and for the monsters' blows: sweeps and one death a battle. */
+function sweepsAndADeath(): () => void {
+  let round = 0;
+  return () => {
+    const content = battleMap()?.getChildByName("content");
+    if (!content) {
+      round = 0;
+      return;
+    }
+    if (passData.isGameOver) return;
+    round++;
+    if (round === DEATH_AT) {
+      passData.failure = true;
+      globalEvents.emit(EVENT_NAME.GAME_LOSE);
+    } else if (round % SWEEP_EVERY === 0) killAll(content);
+  };
+}
+
+describe("the long-run player at the end of a battle", () => {
+  it("revives or gives up on the revive screen, takes Get or Triple on the result screen, and is back on the main screen", {
+    timeout: 120_000,
+  }, async () => {
+    const report = await new SoakPlayer({
+      days: 4,
+      seed: 3,
+      reader: new StandInEndScreenReader(),
+      eachRound: sweepsAndADeath(),
+    }).play();
+    // The props and the air drop that the kills bring are built apart; what they log is not this test's.
+    expect(report.exceptions).toBe(0);
+    expect(report.stuckBattles).toBe(0);
+    expect(report.offMainEndings).toBe(0);
+    expect(report.wins).toBeGreaterThan(0);
+    expect(report.revives).toBeGreaterThan(0);
+  });
+});
