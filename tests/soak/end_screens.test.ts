@@ -5,13 +5,12 @@ import { globalEvents } from "../../src/engine";
 import { killAll } from "../battle/battle_harness";
 import { battleMap } from "./battle_play";
 import { SoakPlayer } from "./soak_player";
-import { StandInEndScreenReader } from "./stand_in_end_screens";
 
 /** Rounds of a battle between two sweeps that kill every monster standing, and the round of the death. */
 const SWEEP_EVERY = 40;
 const DEATH_AT = 20;
 
-/** Stands in for the character's gun and for the monsters' blows: sweeps and one death a battle. */
+/** Sweeps that kill every monster standing, and one death a battle, so that each end screen comes up. */
 function sweepsAndADeath(): () => void {
   let round = 0;
   return () => {
@@ -36,11 +35,10 @@ describe("the long-run player at the end of a battle", () => {
     const report = await new SoakPlayer({
       days: 4,
       seed: 3,
-      reader: new StandInEndScreenReader(),
       eachRound: sweepsAndADeath(),
     }).play();
-    // The props and the air drop that the kills bring are built apart; what they log is not this test's.
     expect(report.exceptions).toBe(0);
+    expect(report.consoleErrors).toBe(0);
     expect(report.stuckBattles).toBe(0);
     expect(report.offMainEndings).toBe(0);
     expect(report.wins).toBeGreaterThan(0);
