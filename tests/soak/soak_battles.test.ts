@@ -3,7 +3,6 @@ import { SoakPlayer } from "./soak_player";
 
 const DAYS = 10;
 
-// Needs the whole battle: the character's gun, the monsters' attacks, the result and revive screens.
 describe(`the battles of ${DAYS} days`, () => {
   it("each come to an end, and some are won", { timeout: 120_000 }, async () => {
     const report = await new SoakPlayer({ days: DAYS, seed: 2 }).play();
