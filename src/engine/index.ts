@@ -17,7 +17,14 @@ export * from "./collision";
 export { Component } from "./component";
 export { deliverLater } from "./deliveries";
 export { Director, director, type SceneProvider, type SystemPhase } from "./director";
-export { type CameraNodes, cameraDrawing, drawList } from "./draw_order";
+export { type CameraNodes, cameraDrawing, camerasUnder, drawList } from "./draw_order";
+export {
+  beginDrawSync,
+  lastStructureStamp,
+  lookChangedSince,
+  transformChangedSince,
+  treeChangedSince,
+} from "./draw_stamps";
 export { EventTarget, globalEvents, type Handler } from "./event_target";
 export {
   DEFAULT_GROUP,

@@ -50,11 +50,8 @@ export class TextPieces {
   readonly display = new Container();
   private readonly _texts: Text[] = [];
   private readonly _keys: string[] = [];
-  private readonly _underlines = new Graphics();
-
-  constructor() {
-    this.display.addChild(this._underlines);
-  }
+  /** Made for the first underline: an empty graphics object still costs the renderer a batch break. */
+  private _underlines: Graphics | null = null;
 
   show(pieces: readonly PlacedText[], resolution: number): void {
     const shown = pieces.filter((p) => p.text !== "");
@@ -85,6 +82,8 @@ export class TextPieces {
   }
 
   private _drawUnderlines(pieces: readonly PlacedText[]): void {
+    if (!this._underlines && !pieces.some((p) => p.look.underline)) return;
+    if (!this._underlines) this._underlines = this.display.addChildAt(new Graphics(), 0);
     const g = this._underlines.clear();
     for (const p of pieces) {
       if (!p.look.underline) continue;
