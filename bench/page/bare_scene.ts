@@ -29,7 +29,9 @@ export class BareScene {
     pixelsPerUnit: number,
     view: { width: number; height: number },
   ) {
-    const atlasSource = new ImageSource({ resource: common.texture.source as ImageBitmap });
+    const sources = new Map(
+      common.pages.map((page) => [page, new ImageSource({ resource: page.source as ImageBitmap })]),
+    );
     this._fontSource = new ImageSource({ resource: _font.page.source as ImageBitmap });
     this.stage.scale.set(pixelsPerUnit);
     const world = new Container();
@@ -37,9 +39,9 @@ export class BareScene {
     world.position.set(view.width / 2, view.height / 2);
     this.stage.addChild(world);
     for (let i = 0; i < BENCH_SCENE.sprites; i++) {
-      const r = common.frames.get(gunFrameName(i))!.rect;
+      const { rect: r, texture } = common.frames.get(gunFrameName(i))!;
       const sprite = new Sprite(
-        new Texture({ source: atlasSource, frame: new Rectangle(r.x, r.y, r.width, r.height) }),
+        new Texture({ source: sources.get(texture)!, frame: new Rectangle(r.x, r.y, r.width, r.height) }),
       );
       sprite.anchor.set(0.5);
       sprite.setSize(BENCH_SCENE.spriteWidth, BENCH_SCENE.spriteHeight);

@@ -66,6 +66,7 @@ export { NodePool } from "./node_pool";
 export * from "./physics";
 export type { ResourceKind } from "./resource_kind";
 export { RESOURCE_FILES } from "./resource_kind";
+export { BundledReader, TEXT_BUNDLE_FILE } from "./resources/bundled_reader";
 export type { Catalogue, CatalogueEntry } from "./resources/catalogue";
 export { cloneNode } from "./resources/clone_node";
 export type { DirDone, ProgressReport } from "./resources/folder_loads";
