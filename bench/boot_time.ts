@@ -2,16 +2,15 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { buildPage } from "../tools/browser/build_page";
 import { launchChromium } from "../tools/browser/chromium";
 import { serveFolder } from "../tools/browser/static_server";
+import { buildGameAndBare, openBare, PHONE, waitForMainScreen } from "./game_pages";
+import { benchScreenRounds } from "./screen_rounds";
 import { compareMedians } from "./stats";
 
-const ROOT = join(import.meta.dirname, "..");
 const RUNS = 5;
 const BOOT_TARGET = 1.5;
 const RESOURCES_TARGET = 4 * 1024 * 1024;
-const VIEW = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 } as const;
 
 interface Fetched {
   readonly url: string;
@@ -30,22 +29,11 @@ async function recordFetches(page: Page, work: () => Promise<void>): Promise<Fet
 
 /** Opens the game and waits until its main screen is in the scene and a frame has drawn it. */
 async function openGame(browser: Browser, url: string): Promise<{ shown: number; fetched: Fetched[] }> {
-  const page = await browser.newPage(VIEW);
+  const page = await browser.newPage(PHONE);
   let shown = 0;
   const fetched = await recordFetches(page, async () => {
     await page.goto(url);
-    await page.waitForFunction(
-      () => {
-        const app = (globalThis as { app?: { viewMgr?: { getView(k: string): unknown } } }).app;
-        const holder = app?.viewMgr?.getView("MAIN_VIEW") as
-          | { activeInHierarchy?: boolean }
-          | null
-          | undefined;
-        return typeof holder === "object" && holder !== null && holder.activeInHierarchy === true;
-      },
-      null,
-      { timeout: 120_000, polling: "raf" },
-    );
+    await waitForMainScreen(page);
     // The frame after the one that first drew the screen: it is on the page by then.
     shown = await page.evaluate(
       () =>
@@ -58,42 +46,18 @@ async function openGame(browser: Browser, url: string): Promise<{ shown: number;
   return { shown, fetched };
 }
 
-async function openBare(browser: Browser, url: string): Promise<number> {
-  const page = await browser.newPage(VIEW);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__bareShown || window.__bareError, null, { timeout: 120_000 });
-  const error = await page.evaluate(() => window.__bareError);
-  if (error) throw new Error(`bare boot page failed: ${error}`);
-  const shown = (await page.evaluate(() => window.__bareShown)) as number;
-  await page.close();
-  return shown;
-}
-
 const mib = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 /**
  * From page open to the main screen shown, beside a bare PixiJS page that loads the same resource files
- * and draws their pictures; and what the game fetched from `resources/` to get there.
+ * and draws their pictures; what the game fetched from `resources/` to get there; then, on the same
+ * pages, the heap after screen rounds.
  */
 export async function benchBootTime(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), "boot-"));
   const browser = await launchChromium();
   try {
-    await buildPage({ configFile: join(ROOT, "vite.config.ts"), mode: "test" }, outDir);
-    await buildPage(
-      {
-        configFile: false,
-        root: join(ROOT, "bench/page"),
-        base: "./",
-        publicDir: false,
-        build: {
-          target: "es2022",
-          chunkSizeWarningLimit: 2048,
-          rollupOptions: { input: "bench/page/boot.html" },
-        },
-      },
-      join(outDir, "bare"),
-    );
+    await buildGameAndBare(outDir);
     const site = await serveFolder(outDir);
     const first = await openGame(browser, site.url);
     const resources = first.fetched.filter((f) => new URL(f.url).pathname.startsWith("/resources/"));
@@ -105,7 +69,9 @@ export async function benchBootTime(): Promise<void> {
     const bare: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       game.push((await openGame(browser, site.url)).shown);
-      bare.push(await openBare(browser, `${site.url}bare/boot.html`));
+      const opened = await openBare(browser, `${site.url}bare/boot.html`);
+      bare.push(opened.shown);
+      await opened.page.close();
     }
     const bytes = resources.reduce((sum, f) => sum + f.bytes, 0);
     console.log(`boot (${RUNS} loads each, local server):`);
@@ -113,6 +79,7 @@ export async function benchBootTime(): Promise<void> {
     console.log(
       `  resources fetched at boot                      ${mib(bytes)} in ${resources.length} requests   target < ${mib(RESOURCES_TARGET)}${bytes < RESOURCES_TARGET ? "" : "  (over)"}`,
     );
+    await benchScreenRounds(browser, site.url);
     await site.close();
   } finally {
     await browser.close();

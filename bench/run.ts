@@ -1,11 +1,13 @@
 import { benchBootTime } from "./boot_time";
 import { benchBundleSize } from "./bundle_size";
 import { benchEngineFrame } from "./engine_frame";
+import { benchEngineSystems } from "./engine_systems";
 import { benchPhysicsFrame } from "./physics_frame";
 import { benchRenderFrame } from "./render_frame";
 
 console.log("benchmarks (figures only; nothing fails)");
 benchEngineFrame();
+benchEngineSystems();
 benchPhysicsFrame();
 await benchRenderFrame();
 await benchBundleSize();

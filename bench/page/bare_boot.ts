@@ -1,4 +1,4 @@
-import { Container, ImageSource, Sprite, Texture } from "pixi.js";
+import { Container, ImageSource, type Renderer, Sprite, Text, Texture } from "pixi.js";
 import { createRenderer } from "../../src/render/pixi_renderer";
 
 declare global {
@@ -6,7 +6,34 @@ declare global {
     /** When the bare page's first frame with every picture was out, in ms from page open. */
     __bareShown?: number;
     __bareError?: string;
+    /** Opens and closes a panel of the loaded pictures and some text `rounds` times, as a screen would be. */
+    __bareRounds?: (rounds: number) => Promise<void>;
   }
+}
+
+const PANEL_SPRITES = 60;
+const PANEL_TEXTS = 12;
+const FRAMES_OPEN = 20;
+
+const nextFrame = (): Promise<unknown> => new Promise(requestAnimationFrame);
+
+/** A panel built, drawn for a while and destroyed with everything in it, the pictures kept. */
+async function panelRound(renderer: Renderer, stage: Container, pictures: readonly Texture[]): Promise<void> {
+  const panel = new Container();
+  for (let i = 0; i < PANEL_SPRITES; i++)
+    panel
+      .addChild(new Sprite(pictures[i % pictures.length]))
+      .position.set((i % 6) * 60, Math.floor(i / 6) * 60);
+  for (let i = 0; i < PANEL_TEXTS; i++)
+    panel.addChild(new Text({ text: `Lv.${i} ${i * 100}`, style: { fontSize: 28, fill: 0xffffff } })).y =
+      i * 40;
+  stage.addChild(panel);
+  for (let f = 0; f < FRAMES_OPEN; f++) {
+    renderer.render(stage);
+    await nextFrame();
+  }
+  panel.destroy({ children: true });
+  renderer.render(stage);
 }
 
 const audio = new AudioContext();
@@ -33,6 +60,10 @@ async function boot(): Promise<number> {
   const stage = new Container();
   for (const texture of textures) if (texture) stage.addChild(new Sprite(texture)).setSize(8, 8);
   renderer.render(stage);
+  const pictures = textures.filter((t): t is Texture => t !== null);
+  window.__bareRounds = async (rounds) => {
+    for (let i = 0; i < rounds * 2; i++) await panelRound(renderer, stage, pictures);
+  };
   return new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 }
 

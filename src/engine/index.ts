@@ -66,7 +66,7 @@ export { NodePool } from "./node_pool";
 export * from "./physics";
 export type { ResourceKind } from "./resource_kind";
 export { RESOURCE_FILES } from "./resource_kind";
-export { BundledReader, TEXT_BUNDLE_FILE } from "./resources/bundled_reader";
+export { BundledReader } from "./resources/bundled_reader";
 export type { Catalogue, CatalogueEntry } from "./resources/catalogue";
 export { cloneNode } from "./resources/clone_node";
 export type { DirDone, ProgressReport } from "./resources/folder_loads";
@@ -86,6 +86,7 @@ export {
   type ReadDone,
   type ResourceReader,
 } from "./resources/resource_reader";
+export { TEXT_BUNDLE_FILE } from "./resources/text_bundle_file";
 export { safeCall } from "./safe_call";
 export { Scene } from "./scene";
 export { REPEAT_FOREVER, Scheduler, scheduler, TIME_TOLERANCE } from "./scheduler";

@@ -1,8 +1,8 @@
 import { cpSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Plugin } from "vite";
-import { TEXT_BUNDLE_FILE } from "../../src/engine/resources/bundled_reader";
-import { textBundle } from "./text_bundle";
+import { TEXT_BUNDLE_FILE } from "../../src/engine/resources/text_bundle_file.ts";
+import { textBundle } from "./text_bundle.ts";
 
 /**
  * Copies the resources folder next to the built page as `resources/`, where the page reads them, with

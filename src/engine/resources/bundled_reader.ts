@@ -1,8 +1,6 @@
 import { isObject } from "./json_fields";
 import type { AudioData, ImageData, ReadDone, ResourceReader } from "./resource_reader";
-
-/** The build's bundle of every text file of the resources, by address, beside them. */
-export const TEXT_BUNDLE_FILE = "texts.json";
+import { TEXT_BUNDLE_FILE } from "./text_bundle_file";
 
 function textsOf(bundle: string): Map<string, string> {
   const texts = new Map<string, string>();
