@@ -43,7 +43,7 @@ export async function benchRenderFrame(): Promise<void> {
     );
     const error = await page.evaluate(() => window.__benchError);
     if (error) throw new Error(`render benchmark failed in the page: ${error}`);
-    const { game, bare, drawings, renderer } = (await page.evaluate(
+    const { game, bare, bareAntialiased, drawings, renderer } = (await page.evaluate(
       () => window.__benchResult,
     )) as RenderBenchResult;
     console.log(`render frame in Chromium (${renderer}), 375 × 667 at 2×, ${drawings} drawings:`);
@@ -55,6 +55,11 @@ export async function benchRenderFrame(): Promise<void> {
     compareMedians("  render CPU per frame (tick + sync + render)", game.frame, bare.frame, FRAME_TARGET);
     compareMedians("  render call alone", game.render, bare.render);
     compareMedians("  frame until the pixels are out (read-back)", game.frameToPixels, bare.frameToPixels);
+    compareMedians(
+      "  bare page anti-aliased, until the pixels are out",
+      bareAntialiased.frameToPixels,
+      bare.frameToPixels,
+    );
     await site.close();
   } finally {
     await browser.close();

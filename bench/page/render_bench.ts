@@ -50,6 +50,8 @@ export interface FrameCosts {
 export interface RenderBenchResult {
   readonly game: FrameCosts;
   readonly bare: FrameCosts;
+  /** The bare page again with a multisampled context, to weigh anti-aliasing. */
+  readonly bareAntialiased: FrameCosts;
   readonly drawings: number;
   readonly renderer: string;
 }
@@ -150,6 +152,10 @@ async function run(): Promise<RenderBenchResult> {
   ]);
   const gameRenderer = await createRenderer(document.getElementById("GameCanvas") as HTMLCanvasElement);
   const bareRenderer = await createRenderer(document.getElementById("BareCanvas") as HTMLCanvasElement);
+  const smoothRenderer = await createRenderer(
+    document.getElementById("SmoothCanvas") as HTMLCanvasElement,
+    true,
+  );
   const mirror = new Mirror();
   // Loads answer at a later tick.
   const loads = Promise.all([load("ui/common", "spriteAtlas"), load("ui/common/lv", "bitmapFont")]);
@@ -178,28 +184,34 @@ async function run(): Promise<RenderBenchResult> {
     readBack(gameRenderer.gl);
     return [t0, t1, t2, t3, performance.now()];
   };
-  const bareFrame: FrameRun = (frame) => {
-    const t0 = performance.now();
-    for (const i of changingLabels(frame)) bare.setLabel(i, labelText(i, frame));
-    bare.turn(DT);
-    const t1 = performance.now();
-    bare.render(bareRenderer);
-    const t3 = performance.now();
-    readBack(bareRenderer.gl);
-    return [t0, t1, t1, t3, performance.now()];
-  };
+  const bareFrameOn =
+    (renderer: typeof bareRenderer): FrameRun =>
+    (frame) => {
+      const t0 = performance.now();
+      for (const i of changingLabels(frame)) bare.setLabel(i, labelText(i, frame));
+      bare.turn(DT);
+      const t1 = performance.now();
+      bare.render(renderer);
+      const t3 = performance.now();
+      readBack(renderer.gl);
+      return [t0, t1, t1, t3, performance.now()];
+    };
+  const bareFrame = bareFrameOn(bareRenderer);
+  const smoothFrame = bareFrameOn(smoothRenderer);
 
-  const result = { game: emptyCosts(), bare: emptyCosts() };
+  const result = { game: emptyCosts(), bare: emptyCosts(), bareAntialiased: emptyCosts() };
   for (let i = 1; i <= WARM_UP + FRAMES; i++) {
     await new Promise(requestAnimationFrame);
     // Both pages draw each frame, in turns first, so that neither always has the warmer caches.
     const first = i % 2 === 0;
     const a = first ? gameFrame(i) : bareFrame(i);
     const b = first ? bareFrame(i) : gameFrame(i);
+    const smooth = smoothFrame(i);
     window.__benchProgress = i;
     if (i <= WARM_UP) continue;
     record(result.game, first ? a : b);
     record(result.bare, first ? b : a);
+    record(result.bareAntialiased, smooth);
   }
   return { ...result, drawings: mirror.size, renderer: rendererName(gameRenderer.gl) };
 }

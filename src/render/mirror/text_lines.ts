@@ -24,7 +24,23 @@ export interface PlacedText {
 export const lookKey = (l: TextLook): string =>
   `${l.family}|${l.size}|${colorNumber(l.fill)}|${l.underline}|${l.outline ? `${colorNumber(l.outline.color)}/${l.outline.width}` : ""}`;
 
-function styleOf(look: TextLook): TextStyle {
+/**
+ * One style per look, shared by every text of that look: Pixi keys its text measurements and textures by
+ * style object, so a style made per text would keep each closed screen's texts measured until its cache
+ * of a thousand measurements evicts them.
+ */
+const styles = new Map<string, TextStyle>();
+
+function styleOf(look: TextLook, key: string): TextStyle {
+  let style = styles.get(key);
+  if (!style) {
+    style = newStyle(look);
+    styles.set(key, style);
+  }
+  return style;
+}
+
+function newStyle(look: TextLook): TextStyle {
   const outline = look.outline;
   return new TextStyle({
     fontFamily: look.family,
@@ -71,7 +87,7 @@ export class TextPieces {
     }
     const key = lookKey(piece.look);
     if (this._keys[i] !== key) {
-      text.style = styleOf(piece.look);
+      text.style = styleOf(piece.look, key);
       this._keys[i] = key;
     }
     if (text.resolution !== resolution) text.resolution = resolution;
