@@ -165,10 +165,8 @@ async function run(): Promise<RenderBenchResult> {
   const { scene, labels } = buildGameScene(common, lv);
   director.runScene(scene);
   const pixelsPerUnit = pixelsPerDesignUnit(window.innerWidth);
-  const bare = new BareScene(common, lv, pixelsPerUnit, {
-    width: 750,
-    height: window.innerHeight / pixelsPerUnit,
-  });
+  const view = { width: 750, height: window.innerHeight / pixelsPerUnit };
+  const bare = new BareScene(common, lv, pixelsPerUnit, view);
   const pixel = new Uint8Array(4);
   const readBack = (gl: WebGLRenderingContext) => gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
 
@@ -185,19 +183,20 @@ async function run(): Promise<RenderBenchResult> {
     return [t0, t1, t2, t3, performance.now()];
   };
   const bareFrameOn =
-    (renderer: typeof bareRenderer): FrameRun =>
+    (renderer: typeof bareRenderer, scene: BareScene): FrameRun =>
     (frame) => {
       const t0 = performance.now();
-      for (const i of changingLabels(frame)) bare.setLabel(i, labelText(i, frame));
-      bare.turn(DT);
+      for (const i of changingLabels(frame)) scene.setLabel(i, labelText(i, frame));
+      scene.turn(DT);
       const t1 = performance.now();
-      bare.render(renderer);
+      scene.render(renderer);
       const t3 = performance.now();
       readBack(renderer.gl);
       return [t0, t1, t1, t3, performance.now()];
     };
-  const bareFrame = bareFrameOn(bareRenderer);
-  const smoothFrame = bareFrameOn(smoothRenderer);
+  const bareFrame = bareFrameOn(bareRenderer, bare);
+  // A renderer keeps its own data on what it draws, so the multisampled one draws a scene of its own.
+  const smoothFrame = bareFrameOn(smoothRenderer, new BareScene(common, lv, pixelsPerUnit, view));
 
   const result = { game: emptyCosts(), bare: emptyCosts(), bareAntialiased: emptyCosts() };
   for (let i = 1; i <= WARM_UP + FRAMES; i++) {

@@ -24,9 +24,15 @@ export function cameraDrawing(node: Node): Camera | null {
   return null;
 }
 
+/**
+ * Whether a node and its subtree are drawn, as far as the node itself decides. What this reads must stamp
+ * the node's structure when it changes (`markStructure`), since the renderer reads it only then.
+ */
+export const isDrawnItself = (node: Node): boolean => node.activeInHierarchy && node.visible;
+
 function collect(node: Node, camera: Camera, skipHidden: boolean, out: Node[]): void {
   for (const child of node.childrenInDrawOrder()) {
-    if (!child.activeInHierarchy || (skipHidden && !child.visible)) continue;
+    if (skipHidden ? !isDrawnItself(child) : !child.activeInHierarchy) continue;
     if (camera.draws(child)) out.push(child);
     collect(child, camera, skipHidden, out);
   }

@@ -17,7 +17,7 @@ export * from "./collision";
 export { Component } from "./component";
 export { deliverLater } from "./deliveries";
 export { Director, director, type SceneProvider, type SystemPhase } from "./director";
-export { type CameraNodes, cameraDrawing, camerasUnder, drawList } from "./draw_order";
+export { type CameraNodes, cameraDrawing, camerasUnder, drawList, isDrawnItself } from "./draw_order";
 export {
   beginDrawSync,
   lastStructureStamp,

@@ -1,6 +1,7 @@
 import {
   DEFAULT_GROUP,
   groupBit,
+  isDrawnItself,
   lookChangedSince,
   Mask,
   type Node,
@@ -15,8 +16,6 @@ function enabledMask(node: Node): Mask | null {
   for (const c of node.components) if (c instanceof Mask && c.enabledInHierarchy) return c;
   return null;
 }
-
-const isDrawn = (node: Node): boolean => node.activeInHierarchy && node.visible;
 
 /**
  * The one walk of the scene that brings every camera's layer up to date. A full walk, after anything
@@ -108,7 +107,8 @@ export class TreeWalk {
       }
     const children: NodeRecord[] = [];
     for (const child of node.childrenInDrawOrder())
-      if (isDrawn(child)) children.push(this._visitFull(this._recordOf(child), record, moved, faded, group));
+      if (isDrawnItself(child))
+        children.push(this._visitFull(this._recordOf(child), record, moved, faded, group));
     for (const layer of clipped) layer.closeScope();
     record.children = children;
     record.syncedAt = this._stamp;
