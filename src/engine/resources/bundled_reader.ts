@@ -32,7 +32,10 @@ export class BundledReader implements ResourceReader {
   readText(address: string, done: ReadDone<string>): void {
     this._whenRead(() => {
       const text = this._texts!.get(address);
-      if (text === undefined) return this._inner.readText(address, done);
+      if (text === undefined) {
+        this._inner.readText(address, done);
+        return;
+      }
       this._texts!.delete(address);
       done(null, text);
     });
@@ -47,7 +50,10 @@ export class BundledReader implements ResourceReader {
   }
 
   private _whenRead(then: () => void): void {
-    if (this._texts) return then();
+    if (this._texts) {
+      then();
+      return;
+    }
     if (this._waiting) {
       this._waiting.push(then);
       return;
