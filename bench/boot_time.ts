@@ -1,41 +1,85 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { buildPage } from "../tools/browser/build_page";
+import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../tools/browser/chromium";
 import { serveFolder } from "../tools/browser/static_server";
-import { report } from "./stats";
+import { buildGameAndBare, openBare, PHONE, waitForMainScreen } from "./game_pages";
+import { benchScreenRounds } from "./screen_rounds";
+import { compareMedians } from "./stats";
 
-const ROOT = join(import.meta.dirname, "..");
 const RUNS = 5;
+const BOOT_TARGET = 1.5;
+const RESOURCES_TARGET = 4 * 1024 * 1024;
 
-/** From page open to the game scene's first frame with the main screen: the built page, served locally. */
+interface Fetched {
+  readonly url: string;
+  readonly bytes: number;
+}
+
+/** Every response the page received while `work` ran, with its body size. */
+async function recordFetches(page: Page, work: () => Promise<void>): Promise<Fetched[]> {
+  const sizes: Promise<Fetched>[] = [];
+  page.on("requestfinished", (request) =>
+    sizes.push(request.sizes().then((s) => ({ url: request.url(), bytes: s.responseBodySize }))),
+  );
+  await work();
+  return Promise.all(sizes);
+}
+
+/** Opens the game and waits until its main screen is in the scene and a frame has drawn it. */
+async function openGame(browser: Browser, url: string): Promise<{ shown: number; fetched: Fetched[] }> {
+  const page = await browser.newPage(PHONE);
+  let shown = 0;
+  const fetched = await recordFetches(page, async () => {
+    await page.goto(url);
+    await waitForMainScreen(page);
+    // The frame after the one that first drew the screen: it is on the page by then.
+    shown = await page.evaluate(
+      () =>
+        new Promise<number>((r) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))),
+        ),
+    );
+  });
+  await page.close();
+  return { shown, fetched };
+}
+
+const mib = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+
+/**
+ * From page open to the main screen shown, beside a bare PixiJS page that loads the same resource files
+ * and draws their pictures; what the game fetched from `resources/` to get there; then, on the same
+ * pages, the heap after screen rounds.
+ */
 export async function benchBootTime(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), "boot-"));
   const browser = await launchChromium();
   try {
-    await buildPage({ configFile: join(ROOT, "vite.config.ts"), mode: "test" }, outDir);
+    await buildGameAndBare(outDir);
     const site = await serveFolder(outDir);
-    const samples: number[] = [];
+    const first = await openGame(browser, site.url);
+    const resources = first.fetched.filter((f) => new URL(f.url).pathname.startsWith("/resources/"));
+    writeFileSync(
+      join(outDir, "bare", "files.json"),
+      JSON.stringify(resources.map((f) => `..${new URL(f.url).pathname}`)),
+    );
+    const game: number[] = [];
+    const bare: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-      await page.goto(site.url);
-      await page.waitForFunction(
-        () => {
-          const app = (globalThis as { app?: { viewMgr?: { getView(k: string): unknown } } }).app;
-          return typeof app?.viewMgr?.getView("MAIN_VIEW") === "object";
-        },
-        null,
-        { timeout: 60_000, polling: "raf" },
-      );
-      samples.push(
-        await page.evaluate(
-          () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
-        ),
-      );
-      await page.close();
+      game.push((await openGame(browser, site.url)).shown);
+      const opened = await openBare(browser, `${site.url}bare/boot.html`);
+      bare.push(opened.shown);
+      await opened.page.close();
     }
-    report(`page open → game scene's first frame (${RUNS} loads, local server)`, samples);
+    const bytes = resources.reduce((sum, f) => sum + f.bytes, 0);
+    console.log(`boot (${RUNS} loads each, local server):`);
+    compareMedians("  page open → main screen shown", game, bare, BOOT_TARGET);
+    console.log(
+      `  resources fetched at boot                      ${mib(bytes)} in ${resources.length} requests   target < ${mib(RESOURCES_TARGET)}${bytes < RESOURCES_TARGET ? "" : "  (over)"}`,
+    );
+    await benchScreenRounds(browser, site.url);
     await site.close();
   } finally {
     await browser.close();

@@ -6,11 +6,17 @@ import { launchChromium } from "../tools/browser/chromium";
 import { serveFolder } from "../tools/browser/static_server";
 import { copyResources } from "../tools/vite/copy_resources";
 import type { RenderBenchResult } from "./page/render_bench";
-import { report } from "./stats";
+import { waitWhileProgressing } from "./page_wait";
+import { compareMedians, report } from "./stats";
 
 const ROOT = join(import.meta.dirname, "..");
+/** The game's frame may cost this much more CPU than the bare page's. */
+const FRAME_TARGET = 1.25;
 
-/** The frame cost of 1,000 turning sprites and 200 labels in headless Chromium, measured in the page. */
+/**
+ * The frame cost of 1,000 turning sprites and 200 labels in headless Chromium, measured in the page:
+ * the game's engine and mirror beside a bare PixiJS page drawing the same, frame by frame in turns.
+ */
 export async function benchRenderFrame(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), "bench-page-"));
   const browser = await launchChromium();
@@ -30,21 +36,30 @@ export async function benchRenderFrame(): Promise<void> {
     const site = await serveFolder(outDir, { isolated: true });
     const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
     await page.goto(site.url);
-    await page.waitForFunction(() => window.__benchResult || window.__benchError, null, { timeout: 120_000 });
+    await waitWhileProgressing(
+      page,
+      () => window.__benchResult || window.__benchError,
+      () => window.__benchProgress ?? 0,
+    );
     const error = await page.evaluate(() => window.__benchError);
     if (error) throw new Error(`render benchmark failed in the page: ${error}`);
-    const result = (await page.evaluate(() => window.__benchResult)) as RenderBenchResult;
-    const gpu = await page.evaluate(() => {
-      const gl = (document.getElementById("GameCanvas") as HTMLCanvasElement).getContext("webgl2");
-      const info = gl?.getExtension("WEBGL_debug_renderer_info");
-      return gl && info ? String(gl.getParameter(info.UNMASKED_RENDERER_WEBGL)) : "unknown GPU";
-    });
-    console.log(`render frame in Chromium (${gpu}), 375 × 667 at 2×, ${result.drawings} drawings:`);
-    report("  engine tick", result.tick);
-    report("  mirror sync", result.sync);
-    report("  render call", result.render);
-    report("  1,000 sprites + 200 labels: tick + sync + render call", result.frame);
-    report("  the same until the pixels are out (1-pixel read-back)", result.frameToPixels);
+    const { game, bare, bareAntialiased, drawings, renderer } = (await page.evaluate(
+      () => window.__benchResult,
+    )) as RenderBenchResult;
+    console.log(`render frame in Chromium (${renderer}), 375 × 667 at 2×, ${drawings} drawings:`);
+    report("  game: engine tick", game.update);
+    report("  game: mirror sync", game.sync);
+    report("  game: render call", game.render);
+    report("  bare: turning and labelling", bare.update);
+    report("  bare: render call", bare.render);
+    compareMedians("  render CPU per frame (tick + sync + render)", game.frame, bare.frame, FRAME_TARGET);
+    compareMedians("  render call alone", game.render, bare.render);
+    compareMedians("  frame until the pixels are out (read-back)", game.frameToPixels, bare.frameToPixels);
+    compareMedians(
+      "  bare page anti-aliased, until the pixels are out",
+      bareAntialiased.frameToPixels,
+      bare.frameToPixels,
+    );
     await site.close();
   } finally {
     await browser.close();

@@ -2,11 +2,13 @@ import { benchBattleFrame } from "./battle_frame";
 import { benchBootTime } from "./boot_time";
 import { benchBundleSize } from "./bundle_size";
 import { benchEngineFrame } from "./engine_frame";
+import { benchEngineSystems } from "./engine_systems";
 import { benchPhysicsFrame } from "./physics_frame";
 import { benchRenderFrame } from "./render_frame";
 
 console.log("benchmarks (figures only; nothing fails)");
 benchEngineFrame();
+benchEngineSystems();
 benchPhysicsFrame();
 benchBattleFrame();
 await benchRenderFrame();

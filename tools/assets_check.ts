@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { atlasOf, type CatalogueEntry, filesOf, RESOURCE_CATALOGUE } from "../src/config/resource_catalogue";
+import { atlasPages } from "../src/engine/resources/atlas_parser";
 
 export const RESOURCES_ROOT = join(dirname(fileURLToPath(import.meta.url)), "../resources");
 
@@ -28,8 +29,21 @@ function missingFrame(root: string, frame: CatalogueEntry, atlas: CatalogueEntry
   return atlasFrames(join(root, atlasJson)).has(name) ? [] : [{ path: frame.path, where: atlasJson }];
 }
 
+/** The page pictures an atlas's JSON names, beside it; none when the JSON is missing or unreadable. */
+function atlasPageFiles(root: string, resource: CatalogueEntry): string[] {
+  if (resource.kind !== "spriteAtlas" && resource.kind !== "skeletonAtlas") return [];
+  const json = `${resource.path}.json`;
+  if (!existsSync(join(root, json))) return [];
+  try {
+    const folder = dirname(resource.path);
+    return atlasPages(json, readFileSync(join(root, json), "utf8")).map((p) => join(folder, p.image));
+  } catch {
+    return [];
+  }
+}
+
 function missingFiles(root: string, resource: CatalogueEntry): MissingResource[] {
-  return filesOf(resource)
+  return [...filesOf(resource), ...atlasPageFiles(root, resource)]
     .filter((file) => !existsSync(join(root, file)))
     .map((file) => ({ path: resource.path, where: file }));
 }

@@ -42,6 +42,7 @@ import { uiReviveFrames } from "./assets/ui_revive";
 import { uiStoreGunFrames } from "./assets/ui_store_gun";
 import { uiTurnTableFrames } from "./assets/ui_turn_table";
 import { workshopMusic } from "./assets/workshop_music";
+import { reducePng } from "./atlas/encode_picture";
 import { type FrameArt, packAtlas, singlePicture } from "./atlas/pack_atlas";
 import { type BitmapFontSpec, writeBitmapFont } from "./font/bitmap_font";
 import { monsterSkeleton } from "./skeleton/monster_rig";
@@ -55,27 +56,28 @@ interface Output {
   readonly data: string | Buffer;
 }
 
-function atlas(path: string, frames: readonly FrameArt[]): Output[] {
-  const files = packAtlas(`${posix.basename(path)}.png`, frames);
+async function atlas(path: string, frames: readonly FrameArt[]): Promise<Output[]> {
+  const files = await packAtlas(posix.basename(path), frames);
+  const folder = posix.dirname(path);
   return [
-    { file: `${path}.png`, data: files.png },
+    ...files.pages.map((page) => ({ file: posix.join(folder, page.name), data: page.data })),
     { file: `${path}.json`, data: files.json },
   ];
 }
 
-function bitmapFont(path: string, spec: BitmapFontSpec): Output[] {
+async function bitmapFont(path: string, spec: BitmapFontSpec): Promise<Output[]> {
   const files = writeBitmapFont(spec);
   return [
     { file: `${path}.fnt`, data: files.fnt },
-    { file: posix.join(posix.dirname(path), spec.page), data: files.png },
+    { file: posix.join(posix.dirname(path), spec.page), data: await reducePng(files.png) },
   ];
 }
 
 /** A skeleton's data "…_ske" and the atlas of the pictures its slots show, "…_tex". */
-function skeleton(base: string, data: SkeletonData, parts: readonly FrameArt[]): Output[] {
+async function skeleton(base: string, data: SkeletonData, parts: readonly FrameArt[]): Promise<Output[]> {
   return [
     { file: `${base}_ske.json`, data: `${JSON.stringify(data, null, 1)}\n` },
-    ...atlas(`${base}_tex`, parts),
+    ...(await atlas(`${base}_tex`, parts)),
   ];
 }
 
@@ -85,17 +87,21 @@ function clip({ path, data }: { path: string; data: ClipData }): Output {
 }
 
 /** Pictures of their own, one file per frame, in a folder that is no atlas. */
-function pictures(folder: string, frames: readonly FrameArt[]): Output[] {
-  return frames.map((f) => ({ file: `${folder}/${f.name}.png`, data: singlePicture(f) }));
+async function pictures(folder: string, frames: readonly FrameArt[]): Promise<Output[]> {
+  const out: Output[] = [];
+  for (const f of frames) out.push({ file: `${folder}/${f.name}.png`, data: await singlePicture(f) });
+  return out;
 }
 
 /** Every monster model N as "bones_pro/N/monsterN". */
-function monsterSkeletons(): Output[] {
-  return MONSTER_DESIGNS.flatMap((design) => {
+async function monsterSkeletons(): Promise<Output[]> {
+  const out: Output[] = [];
+  for (const design of MONSTER_DESIGNS) {
     const n = design.name.replace("monster", "");
     const { data, frames } = monsterSkeleton(design);
-    return skeleton(`bones_pro/${n}/${design.name}`, data, frames);
-  });
+    out.push(...(await skeleton(`bones_pro/${n}/${design.name}`, data, frames)));
+  }
+  return out;
 }
 
 /** Mono bit rates: enough for short effects, a little more for the music, which plays all the time. */
@@ -107,39 +113,43 @@ function sound(path: string, signal: Signal, kbps: number): Output[] {
 }
 
 const outputs: Output[] = [
-  ...atlas("ui/common", [
+  ...(await atlas("ui/common", [
     ...uiCommonFrames(),
     { name: "coin_icon", width: 50, height: 50, draw: drawCoin },
     ...uiCommonPickupFrames(),
-  ]),
-  ...atlas("ui/larger_pic", [...largerPicFrames(), ...battleLargerPicFrames()]),
-  ...atlas("ui/main_view", uiMainViewFrames()),
-  ...atlas("ui/store_gun", uiStoreGunFrames()),
-  ...atlas("ui/turn_table", uiTurnTableFrames()),
-  ...atlas("ui/map", [...uiMapFrames(), ...attackMapFrames()]),
-  ...atlas("ui/game_over", uiGameOverFrames()),
-  ...atlas("ui/revive", uiReviveFrames()),
-  ...bitmapFont("font/number", NUMBER_FONT),
-  ...bitmapFont("font/ordinary", ORDINARY_FONT),
-  ...bitmapFont("font/crit", CRIT_FONT),
-  ...monsterSkeletons(),
-  ...skeleton("animation/boom/boom", boomSkeleton(), boomParts()),
-  ...skeleton("animation/hit/hit", hitSkeleton(), hitParts()),
-  ...skeleton("bones_pro/monster_bullet/monster_bullet", monsterBulletSkeleton(), monsterBulletParts()),
-  ...skeleton("animation/prop_bomb/boom", blastSkeleton(), blastParts()),
+  ])),
+  ...(await atlas("ui/larger_pic", [...largerPicFrames(), ...battleLargerPicFrames()])),
+  ...(await atlas("ui/main_view", uiMainViewFrames())),
+  ...(await atlas("ui/store_gun", uiStoreGunFrames())),
+  ...(await atlas("ui/turn_table", uiTurnTableFrames())),
+  ...(await atlas("ui/map", [...uiMapFrames(), ...attackMapFrames()])),
+  ...(await atlas("ui/game_over", uiGameOverFrames())),
+  ...(await atlas("ui/revive", uiReviveFrames())),
+  ...(await bitmapFont("font/number", NUMBER_FONT)),
+  ...(await bitmapFont("font/ordinary", ORDINARY_FONT)),
+  ...(await bitmapFont("font/crit", CRIT_FONT)),
+  ...(await monsterSkeletons()),
+  ...(await skeleton("animation/boom/boom", boomSkeleton(), boomParts())),
+  ...(await skeleton("animation/hit/hit", hitSkeleton(), hitParts())),
+  ...(await skeleton(
+    "bones_pro/monster_bullet/monster_bullet",
+    monsterBulletSkeleton(),
+    monsterBulletParts(),
+  )),
+  ...(await skeleton("animation/prop_bomb/boom", blastSkeleton(), blastParts())),
   ...SMOKE_CLIPS.map((c) => clip({ path: `animation/smoke/${c.name}`, data: c })),
-  ...atlas("ui/ad", uiAdFrames()),
-  ...bitmapFont("ui/common/lv", LV_FONT),
-  ...bitmapFont("font/money", MONEY_FONT),
-  ...pictures("animation/synthetic/synthetic", mergeFrames()),
-  ...skeleton("animation/synthetic/syn_gun_up/syn_gun_up", mergeSkeleton(), mergeFrames()),
-  ...skeleton("animation/synthetic/syn_buy/syn_buy", buySkeleton(), buyParts()),
-  ...skeleton("animation/synthetic/syn_recycling/syn_recycling", recycleSkeleton(), recycleParts()),
+  ...(await atlas("ui/ad", uiAdFrames())),
+  ...(await bitmapFont("ui/common/lv", LV_FONT)),
+  ...(await bitmapFont("font/money", MONEY_FONT)),
+  ...(await pictures("animation/synthetic/synthetic", mergeFrames())),
+  ...(await skeleton("animation/synthetic/syn_gun_up/syn_gun_up", mergeSkeleton(), mergeFrames())),
+  ...(await skeleton("animation/synthetic/syn_buy/syn_buy", buySkeleton(), buyParts())),
+  ...(await skeleton("animation/synthetic/syn_recycling/syn_recycling", recycleSkeleton(), recycleParts())),
   ...MAIN_SCREEN_CLIPS.map(clip),
   clip({ path: "animation/air_drop/fly", data: AIR_DROP_FLY }),
   { file: "animation/particle_prop.json", data: `${JSON.stringify(BUFF_SPARKLE, null, 1)}\n` },
   ...sharePictures(),
-  ...pictures("animation/shoot", shootFrames()),
+  ...(await pictures("animation/shoot", shootFrames())),
   clip({ path: "animation/shoot/fire_effect", data: FIRE_EFFECT_CLIP }),
   ...sound("audio/synthetic", workshopMusic(), MUSIC_KBPS),
   ...Object.entries(EFFECT_SOUNDS).flatMap(([name, make]) =>

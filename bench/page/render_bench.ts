@@ -23,32 +23,51 @@ import { fetchReader } from "../../src/render/fetch_reader";
 import { Mirror } from "../../src/render/mirror/mirror";
 import { windowFit } from "../../src/render/page_fit";
 import { createRenderer } from "../../src/render/pixi_renderer";
+import { BareScene } from "./bare_scene";
+import {
+  BENCH_SCENE,
+  changingLabels,
+  gunFrameName,
+  isBitmapLabel,
+  labelText,
+  labelXY,
+  spriteXY,
+  turnsPerSecond,
+} from "./bench_scene";
 
-/** What the page hands back to the runner: per-frame costs in ms. */
-export interface RenderBenchResult {
-  readonly tick: number[];
+/** Per-frame costs in ms of one page: its own update, the mirror sync (none for the bare page), the render call. */
+export interface FrameCosts {
+  readonly update: number[];
   readonly sync: number[];
   readonly render: number[];
-  /** Engine tick, mirror sync and the render call. */
+  /** Update, sync and the render call: the CPU a frame costs. */
   readonly frame: number[];
   /** The same, waiting until the GPU has the pixels (a one-pixel read-back). */
   readonly frameToPixels: number[];
+}
+
+/** What the page hands back to the runner. */
+export interface RenderBenchResult {
+  readonly game: FrameCosts;
+  readonly bare: FrameCosts;
+  /** The bare page again with a multisampled context, to weigh anti-aliasing. */
+  readonly bareAntialiased: FrameCosts;
   readonly drawings: number;
+  readonly renderer: string;
 }
 
 declare global {
   interface Window {
     __benchResult?: RenderBenchResult;
     __benchError?: string;
+    /** Frames measured so far, so that the runner waits while the page makes progress. */
+    __benchProgress?: number;
   }
 }
 
-const SPRITES = 1000;
-const LABELS = 200;
-const WARM_UP = 60;
-const FRAMES = 600;
-/** Labels given a new text each frame, as counters would. */
-const CHANGING_LABELS = 4;
+const WARM_UP = 30;
+const FRAMES = 300;
+const DT = 1 / 60;
 
 function load<K extends "spriteAtlas" | "bitmapFont">(path: string, kind: K): Promise<unknown> {
   return new Promise((resolve, reject) =>
@@ -66,41 +85,62 @@ function camera(canvas: Node, name: string, mask: number, depth: number, group: 
   cam.clearFlags = depth < 0 ? CLEAR_ALL : 0;
 }
 
-function buildScene(common: SpriteAtlas, lv: BitmapFont): { scene: Scene; labels: Label[] } {
+function buildGameScene(common: SpriteAtlas, lv: BitmapFont): { scene: Scene; labels: Label[] } {
   const scene = new Scene("bench");
   const canvas = new Node("Canvas");
   canvas.addComponent(Canvas);
   scene.addChild(canvas);
   camera(canvas, "Main Camera", ~groupBit("ui"), -1, "default");
   camera(canvas, "ui_camera", groupBit("ui"), 0, "ui");
-  for (let i = 0; i < SPRITES; i++) {
+  for (let i = 0; i < BENCH_SCENE.sprites; i++) {
     const node = new Node(`gun${i}`);
-    node.setContentSize(88, 67);
-    node.setPosition(((i % 25) - 12) * 30, (Math.floor(i / 25) - 20) * 32);
-    node.addComponent(Sprite).spriteFrame = common.frames.get(`gun_side${(i % 34) + 1}`) ?? null;
-    node.runAction(repeatForever(rotateBy(2, i % 2 === 0 ? 360 : -360)));
+    node.setContentSize(BENCH_SCENE.spriteWidth, BENCH_SCENE.spriteHeight);
+    const { x, y } = spriteXY(i);
+    node.setPosition(x, y);
+    node.addComponent(Sprite).spriteFrame = common.frames.get(gunFrameName(i)) ?? null;
+    node.runAction(
+      repeatForever(rotateBy(1 / Math.abs(turnsPerSecond(i)), Math.sign(turnsPerSecond(i)) * 360)),
+    );
     canvas.addChild(node);
   }
   const ui = new Node("ui");
   ui.group = "ui";
   canvas.addChild(ui);
   const labels: Label[] = [];
-  for (let i = 0; i < LABELS; i++) {
+  for (let i = 0; i < BENCH_SCENE.labels; i++) {
     const node = new Node(`label${i}`);
-    node.setPosition(((i % 10) - 4.5) * 75, (Math.floor(i / 10) - 10) * 60);
+    const { x, y } = labelXY(i);
+    node.setPosition(x, y);
     const label = node.addComponent(Label);
-    if (i % 2 === 0) label.font = lv;
-    label.fontSize = 28;
-    label.lineHeight = 34;
-    label.string = i % 2 === 0 ? `Lv.${i}` : `${i * 10}`;
+    if (isBitmapLabel(i)) label.font = lv;
+    label.fontSize = BENCH_SCENE.fontSize;
+    label.lineHeight = BENCH_SCENE.lineHeight;
+    label.string = labelText(i, 0);
     ui.addChild(node);
     labels.push(label);
   }
   return { scene, labels };
 }
 
+const emptyCosts = (): FrameCosts => ({ update: [], sync: [], render: [], frame: [], frameToPixels: [] });
+
+function rendererName(gl: WebGLRenderingContext): string {
+  const info = gl.getExtension("WEBGL_debug_renderer_info");
+  return info ? String(gl.getParameter(info.UNMASKED_RENDERER_WEBGL)) : "unknown GPU";
+}
+
+/** One frame of a page: update, sync, render, then a one-pixel read-back; returns the four times. */
+type FrameRun = (frame: number) => [number, number, number, number, number];
+
+function record(costs: FrameCosts, [t0, t1, t2, t3, t4]: [number, number, number, number, number]): void {
+  costs.update.push(t1 - t0);
+  costs.sync.push(t2 - t1);
+  costs.render.push(t3 - t2);
+  costs.frame.push(t3 - t0);
+  costs.frameToPixels.push(t4 - t0);
+}
+
 async function run(): Promise<RenderBenchResult> {
-  const canvas = document.getElementById("GameCanvas") as HTMLCanvasElement;
   setGroups(["default", "ui"]);
   setTextMeasurer(canvasTextMeasurer());
   setViewSize(window.innerWidth, window.innerHeight);
@@ -111,48 +151,67 @@ async function run(): Promise<RenderBenchResult> {
     { path: "ui/common/lv", kind: "bitmapFont" },
   ]);
   const fit = windowFit();
-  const renderer = await createRenderer(canvas, fit);
+  const canvasOf = (id: string) => document.getElementById(id) as HTMLCanvasElement;
+  const gameRenderer = await createRenderer(canvasOf("GameCanvas"), fit);
+  const bareRenderer = await createRenderer(canvasOf("BareCanvas"), fit);
+  const smoothRenderer = await createRenderer(canvasOf("SmoothCanvas"), fit, true);
   const mirror = new Mirror();
   // Loads answer at a later tick.
   const loads = Promise.all([load("ui/common", "spriteAtlas"), load("ui/common/lv", "bitmapFont")]);
-  const ticking = setInterval(() => director.tick(1 / 60), 5);
+  const ticking = setInterval(() => director.tick(DT), 5);
   const [common, lv] = (await loads) as [SpriteAtlas, BitmapFont];
   clearInterval(ticking);
-  const { scene, labels } = buildScene(common, lv);
+  const { scene, labels } = buildGameScene(common, lv);
   director.runScene(scene);
-  const gl = renderer.gl;
+  const pixelsPerUnit = fit.scale;
+  const view = fit.visible;
+  const bare = new BareScene(common, lv, pixelsPerUnit, view);
   const pixel = new Uint8Array(4);
-  const result: RenderBenchResult = {
-    tick: [],
-    sync: [],
-    render: [],
-    frame: [],
-    frameToPixels: [],
-    drawings: 0,
-  };
-  for (let i = 0; i < WARM_UP + FRAMES; i++) {
-    await new Promise(requestAnimationFrame);
-    for (let j = 0; j < CHANGING_LABELS; j++) {
-      const label = labels[(i * CHANGING_LABELS + j) % LABELS]!;
-      label.string = label.font ? `Lv.${i % 100}` : `${i * 7}`;
-    }
+  const readBack = (gl: WebGLRenderingContext) => gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+
+  const gameFrame: FrameRun = (frame) => {
+    for (const i of changingLabels(frame)) labels[i]!.string = labelText(i, frame);
     const t0 = performance.now();
-    director.tick(1 / 60);
+    director.tick(DT);
     const t1 = performance.now();
-    mirror.sync(director.getScene(), fit.scale, renderer.resolution);
+    mirror.sync(director.getScene(), pixelsPerUnit, gameRenderer.resolution);
     const t2 = performance.now();
-    renderer.render(mirror.stage);
+    gameRenderer.render(mirror.stage);
     const t3 = performance.now();
-    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-    const t4 = performance.now();
-    if (i < WARM_UP) continue;
-    result.tick.push(t1 - t0);
-    result.sync.push(t2 - t1);
-    result.render.push(t3 - t2);
-    result.frame.push(t3 - t0);
-    result.frameToPixels.push(t4 - t0);
+    readBack(gameRenderer.gl);
+    return [t0, t1, t2, t3, performance.now()];
+  };
+  const bareFrameOn =
+    (renderer: typeof bareRenderer, scene: BareScene): FrameRun =>
+    (frame) => {
+      const t0 = performance.now();
+      for (const i of changingLabels(frame)) scene.setLabel(i, labelText(i, frame));
+      scene.turn(DT);
+      const t1 = performance.now();
+      scene.render(renderer);
+      const t3 = performance.now();
+      readBack(renderer.gl);
+      return [t0, t1, t1, t3, performance.now()];
+    };
+  const bareFrame = bareFrameOn(bareRenderer, bare);
+  // A renderer keeps its own data on what it draws, so the multisampled one draws a scene of its own.
+  const smoothFrame = bareFrameOn(smoothRenderer, new BareScene(common, lv, pixelsPerUnit, view));
+
+  const result = { game: emptyCosts(), bare: emptyCosts(), bareAntialiased: emptyCosts() };
+  for (let i = 1; i <= WARM_UP + FRAMES; i++) {
+    await new Promise(requestAnimationFrame);
+    // Both pages draw each frame, in turns first, so that neither always has the warmer caches.
+    const first = i % 2 === 0;
+    const a = first ? gameFrame(i) : bareFrame(i);
+    const b = first ? bareFrame(i) : gameFrame(i);
+    const smooth = smoothFrame(i);
+    window.__benchProgress = i;
+    if (i <= WARM_UP) continue;
+    record(result.game, first ? a : b);
+    record(result.bare, first ? b : a);
+    record(result.bareAntialiased, smooth);
   }
-  return { ...result, drawings: mirror.size };
+  return { ...result, drawings: mirror.size, renderer: rendererName(gameRenderer.gl) };
 }
 
 run().then(

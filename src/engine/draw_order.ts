@@ -30,23 +30,26 @@ function awaitsStart(node: Node): boolean {
   return false;
 }
 
-/** Whether a node and its subtree are left out of a list: for drawing, the hidden and the not yet started. */
-type Skip = (node: Node) => boolean;
-const hiddenOrUnstarted: Skip = (node) => !node.visible || awaitsStart(node);
-const none: Skip = () => false;
+/**
+ * Whether a node and its subtree are drawn, as far as the node itself decides: active, visible and with
+ * every enabled component started, so that no screen shows its prefab state. What this reads must stamp
+ * the node's structure when it changes (`markStructure`), since the renderer reads it only then.
+ */
+export const isDrawnItself = (node: Node): boolean =>
+  node.activeInHierarchy && node.visible && !awaitsStart(node);
 
-function collect(node: Node, camera: Camera, skip: Skip, out: Node[]): void {
+function collect(node: Node, camera: Camera, skipHidden: boolean, out: Node[]): void {
   for (const child of node.childrenInDrawOrder()) {
-    if (!child.activeInHierarchy || skip(child)) continue;
+    if (skipHidden ? !isDrawnItself(child) : !child.activeInHierarchy) continue;
     if (camera.draws(child)) out.push(child);
-    collect(child, camera, skip, out);
+    collect(child, camera, skipHidden, out);
   }
 }
 
-function listPerCamera(scene: Node, skip: Skip): CameraNodes[] {
+function listPerCamera(scene: Node, skipHidden: boolean): CameraNodes[] {
   return camerasUnder(scene).map((camera) => {
     const nodes: Node[] = [];
-    collect(scene, camera, skip, nodes);
+    collect(scene, camera, skipHidden, nodes);
     return { camera, nodes };
   });
 }
@@ -57,10 +60,10 @@ function listPerCamera(scene: Node, skip: Skip): CameraNodes[] {
  * does one with a component still waiting for its start step, so no screen shows its prefab state.
  */
 export function drawList(scene: Node): CameraNodes[] {
-  return listPerCamera(scene, hiddenOrUnstarted);
+  return listPerCamera(scene, true);
 }
 
 /** The same order with every active node kept: visibility and start only affect drawing, never hit testing. */
 export function hitTestList(scene: Node): CameraNodes[] {
-  return listPerCamera(scene, none);
+  return listPerCamera(scene, false);
 }

@@ -17,7 +17,14 @@ export * from "./collision";
 export { Component } from "./component";
 export { deliverLater } from "./deliveries";
 export { Director, director, type SceneProvider, type SystemPhase } from "./director";
-export { type CameraNodes, cameraDrawing, drawList } from "./draw_order";
+export { type CameraNodes, cameraDrawing, camerasUnder, drawList, isDrawnItself } from "./draw_order";
+export {
+  beginDrawSync,
+  lastStructureStamp,
+  lookChangedSince,
+  transformChangedSince,
+  treeChangedSince,
+} from "./draw_stamps";
 export { EventTarget, globalEvents, type Handler } from "./event_target";
 export {
   DEFAULT_GROUP,
@@ -59,6 +66,7 @@ export { NodePool } from "./node_pool";
 export * from "./physics";
 export type { ResourceKind } from "./resource_kind";
 export { RESOURCE_FILES } from "./resource_kind";
+export { BundledReader } from "./resources/bundled_reader";
 export type { Catalogue, CatalogueEntry } from "./resources/catalogue";
 export { cloneNode } from "./resources/clone_node";
 export type { DirDone, ProgressReport } from "./resources/folder_loads";
@@ -78,6 +86,7 @@ export {
   type ReadDone,
   type ResourceReader,
 } from "./resources/resource_reader";
+export { TEXT_BUNDLE_FILE } from "./resources/text_bundle_file";
 export { safeCall } from "./safe_call";
 export { Scene } from "./scene";
 export { REPEAT_FOREVER, Scheduler, scheduler, TIME_TOLERANCE } from "./scheduler";

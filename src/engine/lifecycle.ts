@@ -1,5 +1,6 @@
 import { actionManager } from "./actions/action_manager";
 import type { Component } from "./component";
+import { markStructure } from "./draw_stamps";
 import { globalEvents } from "./event_target";
 import { frame } from "./frame";
 import type { Node } from "./node";
@@ -39,6 +40,7 @@ function turnOn(comp: Component): void {
   if (comp._onEnabledCalled || !comp._enabled || comp._destroyRequested || !comp.node.activeInHierarchy)
     return;
   comp._onEnabledCalled = true;
+  markStructure(comp.node);
   callStep(comp, "onEnable");
   if (!comp._onEnabledCalled) return;
   if (comp._started) running.add(comp);
@@ -48,6 +50,7 @@ function turnOn(comp: Component): void {
 function turnOff(comp: Component): void {
   if (!comp._onEnabledCalled) return;
   comp._onEnabledCalled = false;
+  markStructure(comp.node);
   running.delete(comp);
   callStep(comp, "onDisable");
 }
@@ -57,6 +60,7 @@ function turnOff(comp: Component): void {
  * the pre-load hooks of its unloaded components, then their load steps, then the enable steps.
  */
 export function activateTree(root: Node): void {
+  markStructure(root);
   const nodes: Node[] = [];
   collectPreOrder(root, nodes, (n) => {
     if (n._activeInHierarchy || !n._active || n._destroyRequested) return false;
@@ -76,6 +80,7 @@ export function activateTree(root: Node): void {
 
 /** A subtree leaves the scene (made inactive, taken out or destroyed): disable steps in pre-order. */
 export function deactivateTree(root: Node): void {
+  markStructure(root);
   const nodes: Node[] = [];
   collectPreOrder(root, nodes, (n) => {
     if (!n._activeInHierarchy) return false;
@@ -124,6 +129,8 @@ export function runStarts(): void {
   for (const { comp } of due) {
     if (comp._started || !comp._onEnabledCalled) continue;
     comp._started = true;
+    // A node waiting for its starts is not drawn: it may be drawn from now on.
+    markStructure(comp.node);
     if (comp.start) safeCall(comp, "start", comp.start);
     if (comp._onEnabledCalled) running.add(comp);
   }

@@ -72,6 +72,24 @@ export const multiply = (p: Mat, q: Mat): Mat => ({
   ty: p.b * q.tx + p.d * q.ty + p.ty,
 });
 
+/** `p · q` written into `out`, for hot paths that make no new matrix. */
+export function multiplyInto(p: Mat, q: Mat, out: Mat): Mat {
+  const { a, b, c, d, tx, ty } = p;
+  const qa = q.a;
+  const qb = q.b;
+  const qc = q.c;
+  const qd = q.d;
+  const qtx = q.tx;
+  const qty = q.ty;
+  out.a = a * qa + c * qb;
+  out.b = b * qa + d * qb;
+  out.c = a * qc + c * qd;
+  out.d = b * qc + d * qd;
+  out.tx = a * qtx + c * qty + tx;
+  out.ty = b * qtx + d * qty + ty;
+  return out;
+}
+
 export function invert(m: Mat): Mat {
   const det = m.a * m.d - m.b * m.c;
   if (det === 0) return { a: 0, b: 0, c: 0, d: 0, tx: -m.tx, ty: -m.ty };

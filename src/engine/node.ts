@@ -2,6 +2,7 @@ import type { Action } from "./actions/action";
 import { actionManager } from "./actions/action_manager";
 import { type ComponentClass, componentClassByName } from "./class_registry";
 import type { Component } from "./component";
+import { markLook, markStructure, markTransform } from "./draw_stamps";
 import { EventTarget, type Handler } from "./event_target";
 import { activateTree, attachComponent, deactivateTree, requestNodeDestroy } from "./lifecycle";
 import {
@@ -33,21 +34,10 @@ let arrivalCounter = 0;
  */
 export class Node {
   name: string;
-  x = 0;
-  y = 0;
-  rotation = 0;
-  scale = 1;
-  skewX = 0;
-  skewY = 0;
-  width = 0;
-  height = 0;
-  anchorX = 0.5;
-  anchorY = 0.5;
-  color: Color = { r: 255, g: 255, b: 255 };
-  /** Draw-only visibility: runs no step, unlike `active`. */
-  visible = true;
-  group = "default";
 
+  /** @internal */ _transformStamp = 0;
+  /** @internal */ _lookStamp = 0;
+  /** @internal */ _treeStamp = 0;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _destroyRequested = false;
@@ -59,13 +49,145 @@ export class Node {
 
   private _parent: Node | null = null;
   private readonly _children: Node[] = [];
+  private _drawOrder: Node[] | null = null;
   private readonly _components: Component[] = [];
+  private _x = 0;
+  private _y = 0;
+  private _rotation = 0;
+  private _scale = 1;
+  private _skewX = 0;
+  private _skewY = 0;
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _color: Color = { r: 255, g: 255, b: 255 };
+  private _visible = true;
+  private _group = "default";
   private _opacity = 255;
   private _zIndex = 0;
   private _listeners: EventTarget | null = null;
 
   constructor(name = "New Node") {
     this.name = name;
+  }
+
+  get x(): number {
+    return this._x;
+  }
+  set x(value: number) {
+    const changed = value !== this._x;
+    this._x = value;
+    if (changed) markTransform(this);
+  }
+
+  get y(): number {
+    return this._y;
+  }
+  set y(value: number) {
+    const changed = value !== this._y;
+    this._y = value;
+    if (changed) markTransform(this);
+  }
+
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(value: number) {
+    const changed = value !== this._rotation;
+    this._rotation = value;
+    if (changed) markTransform(this);
+  }
+
+  get scale(): number {
+    return this._scale;
+  }
+  set scale(value: number) {
+    const changed = value !== this._scale;
+    this._scale = value;
+    if (changed) markTransform(this);
+  }
+
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(value: number) {
+    const changed = value !== this._skewX;
+    this._skewX = value;
+    if (changed) markTransform(this);
+  }
+
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(value: number) {
+    const changed = value !== this._skewY;
+    this._skewY = value;
+    if (changed) markTransform(this);
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(value: number) {
+    const changed = value !== this._width;
+    this._width = value;
+    if (changed) markLook(this);
+  }
+
+  get height(): number {
+    return this._height;
+  }
+  set height(value: number) {
+    const changed = value !== this._height;
+    this._height = value;
+    if (changed) markLook(this);
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(value: number) {
+    const changed = value !== this._anchorX;
+    this._anchorX = value;
+    if (changed) markLook(this);
+  }
+
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(value: number) {
+    const changed = value !== this._anchorY;
+    this._anchorY = value;
+    if (changed) markLook(this);
+  }
+
+  /** Tints the node's own drawing; a new colour object is taken as given, so set a whole colour. */
+  get color(): Color {
+    return this._color;
+  }
+  set color(value: Color) {
+    this._color = value;
+    markLook(this);
+  }
+
+  /** Draw-only visibility: runs no step, unlike `active`. */
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(value: boolean) {
+    if (value === this._visible) return;
+    this._visible = value;
+    markStructure(this);
+  }
+
+  get group(): string {
+    return this._group;
+  }
+  set group(value: string) {
+    if (value === this._group) return;
+    this._group = value;
+    markStructure(this);
   }
 
   get parent(): Node | null {
@@ -110,7 +232,10 @@ export class Node {
   }
 
   set opacity(value: number) {
-    this._opacity = Math.min(255, Math.max(0, value));
+    const clamped = Math.min(255, Math.max(0, value));
+    const changed = clamped !== this._opacity;
+    this._opacity = clamped;
+    if (changed) markLook(this);
   }
 
   get zIndex(): number {
@@ -118,7 +243,11 @@ export class Node {
   }
 
   set zIndex(value: number) {
-    this._zIndex = Math.round(value);
+    const z = Math.round(value);
+    if (z === this._zIndex) return;
+    this._zIndex = z;
+    if (this._parent) this._parent._drawOrder = null;
+    markStructure(this);
   }
 
   /** @internal */
@@ -127,8 +256,10 @@ export class Node {
   }
 
   setPosition(x: number, y: number): void {
-    this.x = x;
-    this.y = y;
+    const changed = x !== this._x || y !== this._y;
+    this._x = x;
+    this._y = y;
+    if (changed) markTransform(this);
   }
 
   getPosition(): Vec2 {
@@ -136,8 +267,10 @@ export class Node {
   }
 
   setContentSize(width: number, height: number): void {
-    this.width = width;
-    this.height = height;
+    const changed = width !== this._width || height !== this._height;
+    this._width = width;
+    this._height = height;
+    if (changed) markLook(this);
   }
 
   // ---- tree ----
@@ -158,6 +291,8 @@ export class Node {
     child._parent = this;
     child._arrival = ++arrivalCounter;
     this._children.push(child);
+    this._drawOrder = null;
+    markStructure(this);
     const nowActive = this._activeInHierarchy && child._active && !child._destroyRequested;
     if (wasActive && !nowActive) deactivateTree(child);
     else if (!wasActive && nowActive) activateTree(child);
@@ -179,6 +314,8 @@ export class Node {
   _detachChild(child: Node): void {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
+    this._drawOrder = null;
+    markStructure(this);
     child._parent = null;
   }
 
@@ -209,9 +346,13 @@ export class Node {
     for (const c of this._children.slice()) c.walk(visit);
   }
 
-  /** Children ordered for drawing and hit testing: by z-order, then by arrival, later above. */
-  childrenInDrawOrder(): Node[] {
-    return this._children.slice().sort((a, b) => a._zIndex - b._zIndex || a._arrival - b._arrival);
+  /** Children ordered for drawing and hit testing: by z-order, then by arrival, later above; kept until they change. */
+  childrenInDrawOrder(): readonly Node[] {
+    if (!this._drawOrder)
+      this._drawOrder = this._children
+        .slice()
+        .sort((a, b) => a._zIndex - b._zIndex || a._arrival - b._arrival);
+    return this._drawOrder;
   }
 
   /** The root of the tree this node is in. */
@@ -264,7 +405,7 @@ export class Node {
   // ---- transforms ----
 
   getLocalMatrix(): Mat {
-    return localMatrix(this.x, this.y, this.rotation, this.scale, this.skewX, this.skewY);
+    return localMatrix(this._x, this._y, this._rotation, this._scale, this._skewX, this._skewY);
   }
 
   getWorldMatrix(): Mat {

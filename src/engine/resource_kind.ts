@@ -16,15 +16,16 @@ export type ResourceKind =
 /**
  * Files behind a catalogue entry, relative to `resources/`, by kind.
  * A sprite frame whose folder is a sprite atlas of the catalogue lives in that atlas, not in a file of its own.
+ * An atlas's JSON names its page pictures, which lie beside it.
  */
 export const RESOURCE_FILES: Readonly<Record<ResourceKind, readonly string[]>> = {
   clip: [".json"],
   skeleton: [".json"],
   spriteFrame: [".png"],
-  skeletonAtlas: [".json", ".png"],
+  skeletonAtlas: [".json"],
   texture: [".png"],
   particle: [".json"],
-  spriteAtlas: [".json", ".png"],
+  spriteAtlas: [".json"],
   audio: [".mp3"],
   json: [".json"],
   labelAtlas: [".fnt", ".png"],

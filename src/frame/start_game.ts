@@ -26,6 +26,8 @@ import {
 
 const RETRY_MS = 1000;
 
+const ignoreProgress = (): void => {};
+
 const isEntry = (e: unknown): e is { path: string; kind: ResourceKind } =>
   typeof e === "object" &&
   e !== null &&
@@ -66,5 +68,9 @@ export function startGame(): void {
   installWidgetSystems();
   installPhysicsSystems();
   director.setSceneProvider(new PrefabSceneProvider(resources));
-  loadCatalogue(() => director.loadScene(LAUNCH_SCENE));
+  loadCatalogue(() => {
+    director.loadScene(LAUNCH_SCENE);
+    // Every resource is asked for at once, so that the loading screen's preload finds them on their way.
+    resources.preload("/", ignoreProgress, ignoreProgress);
+  });
 }

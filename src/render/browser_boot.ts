@@ -1,6 +1,7 @@
 import {
   appState,
   audioEngine,
+  BundledReader,
   director,
   installPlatform,
   resources,
@@ -22,14 +23,15 @@ import { installPointerInput } from "./pointer_input";
 import { pageSplash } from "./splash";
 
 /**
- * Wires the browser into the engine: platform, page visibility, resources by fetch, howler audio,
- * canvas text metrics, the splash, a WebGL renderer on the window's drawn area, pointer input and the frame
+ * Wires the browser into the engine: platform, page visibility, resources by fetch (the texts from one
+ * bundle), howler audio, canvas text metrics, the splash, a WebGL renderer on the window's drawn area,
+ * pointer input and the frame
  * loop that ticks the director and draws its scene. Resolves once the renderer is up.
  */
 export async function bootBrowser(canvas: HTMLCanvasElement): Promise<void> {
   installPlatform({ storage: browserStorage, http: browserHttp });
   watchPageVisibility(appState);
-  resources.setReader(fetchReader);
+  resources.setReader(new BundledReader(fetchReader));
   audioEngine.setBackend(new HowlerBackend());
   setTextMeasurer(canvasTextMeasurer());
   window.addEventListener("contextmenu", (e) => e.preventDefault());

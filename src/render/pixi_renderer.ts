@@ -9,10 +9,13 @@ export const deviceResolution = (): number => Math.min(window.devicePixelRatio |
 /**
  * A WebGL renderer on the canvas, never another kind: a page without WebGL fails to boot with a clear
  * error. The canvas tells what came up (`data-renderer`) and when the context is lost (`data-context-lost`).
+ * The game draws without multisampling: its pictures are filtered textures, which look the same without
+ * it on a dense screen, and multisampling doubles the cost of a frame on a software renderer.
  */
 export async function createRenderer(
   canvas: HTMLCanvasElement,
   size: { width: number; height: number },
+  antialias = false,
 ): Promise<WebGLRenderer> {
   if (!isWebGLSupported()) throw new Error("WebGL is not available in this browser");
   const renderer = new WebGLRenderer();
@@ -22,7 +25,7 @@ export async function createRenderer(
     height: size.height,
     resolution: deviceResolution(),
     autoDensity: true,
-    antialias: true,
+    antialias,
     background: BACKGROUND,
   });
   canvas.dataset.renderer = `webgl${renderer.context.webGLVersion}`;

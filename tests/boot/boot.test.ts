@@ -81,7 +81,9 @@ describe("start-up edge cases", () => {
     game.step(60 * 4);
     expect(inGameScene()).toBe(false);
     expect(game.find("Canvas/bar_loading")).not.toBeNull();
-    const gaps = attempts.slice(1).map((t, i) => Math.round((t - attempts[i]!) / 100) / 10);
+    // The first attempt is the boot's early request for every resource; the loading screen's follow.
+    const retries = attempts.slice(1);
+    const gaps = retries.slice(1).map((t, i) => Math.round((t - retries[i]!) / 100) / 10);
     expect(gaps.length).toBeGreaterThanOrEqual(3);
     expect(new Set(gaps)).toEqual(new Set([1]));
     expect(errors.lines().some((l) => l.includes("audio/synthetic"))).toBe(true);

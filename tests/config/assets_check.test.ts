@@ -29,16 +29,23 @@ afterEach(() => {
 });
 
 describe("missing resources", () => {
-  it("lists the missing files of each kind and the frames an existing atlas lacks", () => {
+  it("lists the missing files of each kind, the pages an atlas names and the frames it lacks", () => {
     root = mkdtempSync(join(tmpdir(), "resources-"));
-    put("ui/common.json", JSON.stringify({ frames: { sp_coin: {} }, meta: {} }));
-    put("ui/common.png");
+    const page = (image: string) => ({ image, size: { w: 1, h: 1 } });
+    put(
+      "ui/common.json",
+      JSON.stringify({
+        frames: { sp_coin: {} },
+        meta: { pages: [page("common-0.webp"), page("common-1.png")] },
+      }),
+    );
+    put("ui/common-0.webp");
     put("font/crit.fnt");
     put("share/share1.jpg");
     expect(missingResources(root, CATALOGUE)).toEqual([
+      { path: "ui/common", where: "ui/common-1.png" },
       { path: "ui/common/sp_diamond", where: "ui/common.json" },
       { path: "ui/map", where: "ui/map.json" },
-      { path: "ui/map", where: "ui/map.png" },
       { path: "animation/shoot/bullet_1", where: "animation/shoot/bullet_1.png" },
       { path: "font/crit", where: "font/crit.png" },
     ]);

@@ -175,7 +175,7 @@ describe("sprite atlas frames", () => {
       insets: { left: 4, right: 5, top: 6, bottom: 7 },
     });
     expect(frame).toBe(atlas?.frames.get("btn_bg"));
-    expect(atlas?.texture).toMatchObject({ width: 64, height: 32 });
+    expect(atlas?.pages).toMatchObject([{ path: "ui/common", width: 64, height: 32 }]);
   });
 
   it("takes frames from a cached atlas and names a missing frame", () => {

@@ -1,12 +1,13 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import { kerningKey, type Texture } from "../../src/engine";
 import { parseParticle } from "../../src/engine/resources/animation_data";
 import { parseSpriteAtlas } from "../../src/engine/resources/atlas_parser";
 import { parseBitmapFont } from "../../src/engine/resources/bmfont_parser";
+import { imageSize } from "../../src/engine/resources/image_size";
 import { mp3Duration } from "../../src/engine/resources/mp3_duration";
-import { pngSize } from "../../src/engine/resources/png_size";
 import { parsePrefab } from "../../src/engine/resources/prefab_parser";
 import { FIXTURE_ROOT } from "../fixtures/catalogue";
 
@@ -67,7 +68,7 @@ describe("sprite atlas JSON-hash", () => {
     JSON.stringify({ frames, meta: { image: "a.png", size } });
 
   it("keeps the frames in file order, named without extension", () => {
-    const parsed = parseSpriteAtlas("a", "a.json", fixture("ui/common.json").toString(), texture);
+    const parsed = parseSpriteAtlas("a", "a.json", fixture("ui/common.json").toString(), [texture]);
     expect([...parsed.frames.keys()]).toEqual(["sp_coin", "btn_bg", "gun_side1"]);
     expect(parsed.frames.get("sp_coin")).toMatchObject({ path: "a/sp_coin", texture, insets: null });
   });
@@ -95,8 +96,43 @@ describe("sprite atlas JSON-hash", () => {
       "a.json: meta.size is 128×32 but the image is 64×32",
     ],
     ["not JSON", "{ frames", "a.json: not valid JSON"],
+    [
+      "a frame on a page the atlas lacks",
+      atlas({ f: { frame: { x: 0, y: 0, w: 8, h: 8 }, page: 1 } }),
+      'frames["f"].page is 1 but the atlas has 1 pages',
+    ],
   ])("rejects %s, naming the key", (_case, text, message) => {
-    expect(() => parseSpriteAtlas("a", "a.json", text, texture)).toThrow(message);
+    expect(() => parseSpriteAtlas("a", "a.json", text, [texture])).toThrow(message);
+  });
+
+  describe("on several pages", () => {
+    const second: Texture = { path: "a-1", width: 16, height: 16, source: null };
+    const paged = (secondSize: unknown): string =>
+      JSON.stringify({
+        frames: {
+          f: { frame: { x: 0, y: 0, w: 8, h: 8 } },
+          g: { frame: { x: 8, y: 8, w: 8, h: 8 }, page: 1 },
+        },
+        meta: {
+          pages: [
+            { image: "a-0.webp", size: { w: 64, h: 32 } },
+            { image: "a-1.png", size: secondSize },
+          ],
+        },
+      });
+
+    it("gives each frame the picture of its page", () => {
+      const parsed = parseSpriteAtlas("a", "a.json", paged({ w: 16, h: 16 }), [texture, second]);
+      expect(parsed.frames.get("f")?.texture).toBe(texture);
+      expect(parsed.frames.get("g")?.texture).toBe(second);
+      expect(parsed.pages).toEqual([texture, second]);
+    });
+
+    it("rejects a page whose picture has another size", () => {
+      expect(() => parseSpriteAtlas("a", "a.json", paged({ w: 32, h: 16 }), [texture, second])).toThrow(
+        "a.json: meta.pages[1].size is 32×16 but the image is 16×16",
+      );
+    });
   });
 });
 
@@ -171,8 +207,20 @@ describe("particle definition JSON", () => {
 
 describe("file headers", () => {
   it("reads a PNG's size from its header and refuses other bytes", () => {
-    expect(pngSize(fixture("ui/common.png"))).toEqual({ width: 64, height: 32 });
-    expect(() => pngSize(fixture("ui/common.json"))).toThrow("not a PNG image");
+    expect(imageSize(fixture("ui/common.png"))).toEqual({ width: 64, height: 32 });
+    expect(() => imageSize(fixture("ui/common.json"))).toThrow("not a PNG or WebP image");
+  });
+
+  it.each([
+    ["lossy, opaque", { channels: 3 as const }, { quality: 80 }],
+    ["lossy, with alpha", { channels: 4 as const }, { quality: 80 }],
+    ["lossless", { channels: 4 as const }, { lossless: true }],
+  ])("reads a %s WebP's size from its header", async (_case, { channels }, options) => {
+    const background = { r: 10, g: 20, b: 30, alpha: 0.5 };
+    const bytes = await sharp({ create: { width: 301, height: 77, channels, background } })
+      .webp(options)
+      .toBuffer();
+    expect(imageSize(bytes)).toEqual({ width: 301, height: 77 });
   });
 
   it("times an MP3 from its frame headers, past an ID3 tag", () => {

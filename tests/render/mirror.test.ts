@@ -2,6 +2,7 @@ import "./pixi_in_node";
 import { type Container, NineSliceSprite, Sprite as PixiSprite, Point } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
+  Component,
   director,
   Label,
   Mask,
@@ -210,6 +211,24 @@ describe("bookkeeping", () => {
     expect(goneDrawing!.destroyed).toBe(true);
     expect(drawings(layers()[0]!)).toEqual([keptDrawing]);
     expect(mirror.size).toBe(1);
+  });
+
+  it("draws nothing of a subtree while a component in it waits for its start step, and draws it once started", () => {
+    const shown = () => {
+      mirror.sync(director.getScene(), view.width / 750, 1);
+      return mirror.size;
+    };
+    spriteNode(stage.map, "kept");
+    show();
+    const screen = box("screen", stage.map, 0, 0);
+    spriteNode(screen, "title");
+    class Waits extends Component {
+      start(): void {}
+    }
+    screen.addComponent(Waits);
+    expect(shown()).toBe(1);
+    director.tick(1 / 60);
+    expect(shown()).toBe(2);
   });
 
   it("hides the drawing of a sprite without a frame and shows it again with one", () => {

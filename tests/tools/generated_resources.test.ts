@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import { RESOURCE_CATALOGUE } from "../../src/config/resource_catalogue";
+import { imageSize } from "../../src/engine/resources/image_size";
 
 const RESOURCES = join(import.meta.dirname, "..", "..", "resources");
 
@@ -12,11 +13,9 @@ function filesUnder(dir: string, ext: string): string[] {
     .sort();
 }
 
-function pngSize(file: string): { w: number; h: number } {
-  const bytes = readFileSync(file);
-  expect(bytes.subarray(0, 8).toString("hex"), `${file} is a PNG`).toBe("89504e470d0a1a0a");
-  expect(bytes.subarray(12, 16).toString("latin1")).toBe("IHDR");
-  return { w: bytes.readUInt32BE(16), h: bytes.readUInt32BE(20) };
+function pictureSize(file: string): { w: number; h: number } {
+  const { width, height } = imageSize(readFileSync(file));
+  return { w: width, h: height };
 }
 
 interface Rect {
@@ -27,8 +26,11 @@ interface Rect {
 }
 
 interface AtlasJson {
-  frames: Record<string, { frame: Rect; rotated: boolean; sourceSize: { w: number; h: number } }>;
-  meta: { image: string; size: { w: number; h: number } };
+  frames: Record<
+    string,
+    { frame: Rect; rotated: boolean; sourceSize: { w: number; h: number }; page: number }
+  >;
+  meta: { pages: { image: string; size: { w: number; h: number } }[] };
 }
 
 function isAtlas(data: unknown): data is AtlasJson {
@@ -37,9 +39,7 @@ function isAtlas(data: unknown): data is AtlasJson {
 
 /** What the generator writes, relative to resources/. */
 const GENERATED = [
-  "ui/common.png",
   "ui/common.json",
-  "ui/larger_pic.png",
   "ui/larger_pic.json",
   "ui/common/lv.fnt",
   "ui/common/lv.png",
@@ -57,17 +57,22 @@ const readAtlas = (path: string): AtlasJson =>
 
 describe("sprite atlases", () => {
   it.each(atlasFiles.map((f) => [relative(RESOURCES, f), f]))(
-    "%s: every frame lies inside its page",
+    "%s: every frame lies inside its page, and no page passes 2048 × 2048",
     (_, file) => {
       const atlas = JSON.parse(readFileSync(file, "utf8")) as AtlasJson;
-      const page = join(dirname(file), atlas.meta.image);
-      expect(existsSync(page), `${page} exists`).toBe(true);
-      const size = pngSize(page);
-      expect(atlas.meta.size).toEqual(size);
+      const sizes = atlas.meta.pages.map((page) => {
+        const picture = join(dirname(file), page.image);
+        expect(existsSync(picture), `${picture} exists`).toBe(true);
+        const size = pictureSize(picture);
+        expect(page.size).toEqual(size);
+        expect(size.w <= 2048 && size.h <= 2048, `${page.image} is ${size.w} × ${size.h}`).toBe(true);
+        return size;
+      });
       const frames = Object.entries(atlas.frames);
       expect(frames.length).toBeGreaterThan(0);
       for (const [name, f] of frames) {
         const { x, y, w, h } = f.frame;
+        const size = sizes[f.page]!;
         expect(name, "frame names carry no extension").not.toMatch(/\.png$/);
         expect(w > 0 && h > 0 && x >= 0 && y >= 0, name).toBe(true);
         expect(x + w <= size.w && y + h <= size.h, `${name} inside ${size.w} x ${size.h}`).toBe(true);
@@ -123,7 +128,7 @@ describe("bitmap fonts", () => {
       const common = lines.find((l) => l.tag === "common")!.attrs;
       const page = join(dirname(file), lines.find((l) => l.tag === "page")!.attrs.file!);
       expect(existsSync(page), `${page} exists`).toBe(true);
-      const size = pngSize(page);
+      const size = pictureSize(page);
       expect({ w: Number(common.scaleW), h: Number(common.scaleH) }).toEqual(size);
       const chars = lines.filter((l) => l.tag === "char").map((l) => l.attrs);
       expect(chars.length).toBe(Number(lines.find((l) => l.tag === "chars")!.attrs.count));

@@ -1,6 +1,7 @@
-import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import type { Box } from "../art/shape";
-import { packRects } from "./pack_rects";
+import { type EncodedPicture, encodePicture, isOpaque, type Pixels } from "./encode_picture";
+import { type Packing, packPages } from "./pack_rects";
 
 export interface SliceBorders {
   readonly left: number;
@@ -19,50 +20,103 @@ export interface FrameArt {
   readonly borders?: SliceBorders;
 }
 
+export interface PageFile {
+  /** The page's file name, beside the atlas's JSON. */
+  readonly name: string;
+  readonly data: Buffer;
+}
+
 export interface AtlasFiles {
-  readonly png: Buffer;
+  readonly pages: readonly PageFile[];
   readonly json: string;
 }
 
 const PADDING = 2;
+/** Opaque frames at least this many pixels go onto pages of their own, stored lossy; smaller ones are not worth a file. */
+const OPAQUE_PAGE_MIN_AREA = 512 * 512;
 
-/** Packs and draws the frames into one page, with the JSON-hash frame list that Pixi and texture packers read. */
-export function packAtlas(imageFile: string, frames: readonly FrameArt[]): AtlasFiles {
-  const names = new Set<string>();
-  for (const f of frames) {
-    if (names.has(f.name)) throw new Error(`frame ${f.name} appears twice in ${imageFile}`);
-    names.add(f.name);
-  }
-  const packing = packRects(frames, PADDING);
-  const canvas = createCanvas(packing.width, packing.height);
-  const ctx = canvas.getContext("2d");
-  const list: Record<string, unknown> = {};
-  for (const { item: f, x, y } of packing.placed) {
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(x, y, f.width, f.height);
-    ctx.clip();
-    f.draw(ctx, { x, y, w: f.width, h: f.height });
-    ctx.restore();
-    list[f.name] = {
-      frame: { x, y, w: f.width, h: f.height },
-      rotated: false,
-      trimmed: false,
-      spriteSourceSize: { x: 0, y: 0, w: f.width, h: f.height },
-      sourceSize: { w: f.width, h: f.height },
-      ...(f.borders ? { borders: f.borders } : {}),
-    };
-  }
-  const json = {
-    frames: list,
-    meta: { image: imageFile, format: "RGBA8888", size: { w: packing.width, h: packing.height }, scale: "1" },
-  };
-  return { png: canvas.toBuffer("image/png"), json: `${JSON.stringify(json, null, 1)}\n` };
+interface DrawnFrame {
+  readonly art: FrameArt;
+  readonly canvas: Canvas;
+  readonly width: number;
+  readonly height: number;
 }
 
-/** One frame drawn alone into a picture of its size. */
-export function singlePicture(frame: FrameArt): Buffer {
-  const canvas = createCanvas(frame.width, frame.height);
-  frame.draw(canvas.getContext("2d"), { x: 0, y: 0, w: frame.width, h: frame.height });
-  return canvas.toBuffer("image/png");
+function pixelsOf(canvas: Canvas): Pixels {
+  const image = canvas.getContext("2d").getImageData(0, 0, canvas.width, canvas.height);
+  return { data: new Uint8Array(image.data.buffer), width: canvas.width, height: canvas.height };
+}
+
+function drawAlone(art: FrameArt): DrawnFrame {
+  const canvas = createCanvas(art.width, art.height);
+  art.draw(canvas.getContext("2d"), { x: 0, y: 0, w: art.width, h: art.height });
+  return { art, canvas, width: art.width, height: art.height };
+}
+
+function drawPage(packing: Packing<DrawnFrame>): Pixels {
+  const canvas = createCanvas(packing.width, packing.height);
+  const ctx = canvas.getContext("2d");
+  for (const { item, x, y } of packing.placed) ctx.drawImage(item.canvas, x, y);
+  return pixelsOf(canvas);
+}
+
+function frameEntry(f: FrameArt, x: number, y: number, page: number): unknown {
+  return {
+    frame: { x, y, w: f.width, h: f.height },
+    rotated: false,
+    trimmed: false,
+    spriteSourceSize: { x: 0, y: 0, w: f.width, h: f.height },
+    sourceSize: { w: f.width, h: f.height },
+    page,
+    ...(f.borders ? { borders: f.borders } : {}),
+  };
+}
+
+/**
+ * Packs and draws the frames onto pages of at most 2048 × 2048, large opaque frames apart from the
+ * others so that their pages can be stored lossy, with a JSON-hash frame list whose `meta.pages` names each
+ * page's file and size and whose frames say their `page`. One page is named `base` plus its extension,
+ * several `base-0`, `base-1`, ….
+ */
+export async function packAtlas(base: string, frames: readonly FrameArt[]): Promise<AtlasFiles> {
+  const names = new Set<string>();
+  for (const f of frames) {
+    if (names.has(f.name)) throw new Error(`frame ${f.name} appears twice in ${base}`);
+    names.add(f.name);
+  }
+  const drawn = frames.map(drawAlone);
+  const opaque = drawn.filter(
+    (d) => d.width * d.height >= OPAQUE_PAGE_MIN_AREA && isOpaque(pixelsOf(d.canvas)),
+  );
+  const opaquePages = packPages(opaque, PADDING);
+  const packings = [
+    ...opaquePages,
+    ...packPages(
+      drawn.filter((d) => !opaque.includes(d)),
+      PADDING,
+    ),
+  ];
+  const encoded: EncodedPicture[] = [];
+  for (const [i, packing] of packings.entries())
+    encoded.push(await encodePicture(drawPage(packing), i < opaquePages.length ? "opaque" : "transparent"));
+  const pages = encoded.map((e, i) => ({
+    name: `${base}${packings.length === 1 ? "" : `-${i}`}${e.extension}`,
+    data: e.data,
+  }));
+  const list: Record<string, unknown> = {};
+  packings.forEach((packing, page) => {
+    for (const { item, x, y } of packing.placed) list[item.art.name] = frameEntry(item.art, x, y, page);
+  });
+  const ordered = Object.fromEntries(frames.map((f) => [f.name, list[f.name]]));
+  const meta = {
+    pages: pages.map((p, i) => ({ image: p.name, size: { w: packings[i]!.width, h: packings[i]!.height } })),
+    format: "RGBA8888",
+    scale: "1",
+  };
+  return { pages, json: `${JSON.stringify({ frames: ordered, meta }, null, 1)}\n` };
+}
+
+/** One frame drawn alone into a PNG of its size, palette-reduced where that is not seen. */
+export async function singlePicture(frame: FrameArt): Promise<Buffer> {
+  return (await encodePicture(pixelsOf(drawAlone(frame).canvas), "png")).data;
 }

@@ -32,7 +32,8 @@ export interface SpriteFrame {
 
 export interface SpriteAtlas {
   readonly path: string;
-  readonly texture: Texture;
+  /** The atlas's pictures; each frame lies in one of them. */
+  readonly pages: readonly Texture[];
   readonly frames: ReadonlyMap<string, SpriteFrame>;
 }
 

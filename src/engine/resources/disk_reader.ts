@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { imageSize } from "./image_size";
 import { mp3Duration } from "./mp3_duration";
-import { pngSize } from "./png_size";
 import type { AudioData, ImageData, ReadDone, ResourceReader } from "./resource_reader";
 
 /**
@@ -16,7 +16,7 @@ export class DiskReader implements ResourceReader {
   }
 
   readImage(address: string, done: ReadDone<ImageData>): void {
-    this._read(address, done, (bytes) => ({ ...pngSize(bytes), source: bytes }));
+    this._read(address, done, (bytes) => ({ ...imageSize(bytes), source: bytes }));
   }
 
   readAudio(address: string, done: ReadDone<AudioData>): void {

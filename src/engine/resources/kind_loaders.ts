@@ -1,7 +1,7 @@
 import type { ResourceByKind, SpriteAtlas, SpriteFrame, Texture } from "../assets/types";
 import { RESOURCE_FILES, type ResourceKind } from "../resource_kind";
 import { parseClip, parseParticle, parseSkeleton } from "./animation_data";
-import { parseSpriteAtlas } from "./atlas_parser";
+import { type AtlasPage, atlasPages, parseSpriteAtlas } from "./atlas_parser";
 import { parseBitmapFont } from "./bmfont_parser";
 import { baseNameOf, folderOf } from "./catalogue";
 import { parseJson } from "./json_fields";
@@ -104,10 +104,47 @@ const spriteFrame: Loader<"spriteFrame"> = (ctx, path, done) => {
   });
 };
 
+/** The atlas's page pictures, named by its file beside it, read side by side; answers once, in page order. */
+function readPages(
+  ctx: LoadContext,
+  folder: string,
+  pages: readonly AtlasPage[],
+  done: ReadDone<Texture[]>,
+): void {
+  const textures: (Texture | null)[] = pages.map(() => null);
+  let left = pages.length;
+  let failed = false;
+  pages.forEach((page, i) => {
+    const address = folder === "" ? page.image : `${folder}/${page.image}`;
+    ctx.reader.readImage(address, (err, img) => {
+      if (failed) return;
+      if (err || !img) {
+        failed = true;
+        return done(readFailed(address, err ?? new Error("no content")), null);
+      }
+      textures[i] = Object.freeze({ path: address.replace(/\.[^./]+$/, ""), ...img });
+      if (--left === 0) done(null, textures as Texture[]);
+    });
+  });
+}
+
+/** An atlas: its JSON first, which names the pages, then the pages. */
 function atlasOf<K extends "spriteAtlas" | "skeletonAtlas">(kind: K): Loader<K> {
   return (ctx, path, done) => {
     const file = fileOf(path, kind);
-    textWithTexture<SpriteAtlas>(ctx, path, file, done, (t, tex) => parseSpriteAtlas(path, file, t, tex));
+    ctx.reader.readText(file, (err, text) => {
+      if (err || text === null) return done(readFailed(file, err ?? new Error("no content")), null);
+      let pages: AtlasPage[];
+      try {
+        pages = atlasPages(file, text);
+      } catch (parseErr) {
+        return done(parseErr as Error, null);
+      }
+      readPages(ctx, folderOf(path), pages, (pageErr, textures) => {
+        if (pageErr || !textures) return done(pageErr, null);
+        settle<string, SpriteAtlas>(file, done, (t) => parseSpriteAtlas(path, file, t, textures))(null, text);
+      });
+    });
   };
 }
 

@@ -1,5 +1,6 @@
 import type { BitmapFont } from "../assets/types";
 import { registerComponent } from "../class_registry";
+import { markLook, markStructure } from "../draw_stamps";
 import { TextComponent } from "./text_component";
 import {
   type LabelFont,
@@ -28,6 +29,7 @@ export class Label extends TextComponent {
   }
   set font(value: BitmapFont | null) {
     this._font = value;
+    if (this.node) markStructure(this.node);
     this._relayout();
   }
 
@@ -75,7 +77,9 @@ export class Label extends TextComponent {
       overflow: this._overflow,
     };
     this._layout = layoutText(this._string, style, box, textMeasurer());
-    if (node && this._overflow === "none") node.setContentSize(this._layout.width, this._layout.height);
+    if (!node) return;
+    markLook(node);
+    if (this._overflow === "none") node.setContentSize(this._layout.width, this._layout.height);
   }
 }
 

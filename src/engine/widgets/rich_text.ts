@@ -1,4 +1,5 @@
 import { registerComponent } from "../class_registry";
+import { markLook } from "../draw_stamps";
 import { layoutRichText, type RichTextLayout } from "./rich_text_layout";
 import { parseRichText } from "./rich_text_markup";
 import { TextComponent } from "./text_component";
@@ -25,7 +26,9 @@ export class RichText extends TextComponent {
       horizontalAlign: this._horizontalAlign,
     };
     this._layout = layoutRichText(parseRichText(this._string), style, textMeasurer());
-    this.node?.setContentSize(this._layout.width, this._layout.height);
+    if (!this.node) return;
+    markLook(this.node);
+    this.node.setContentSize(this._layout.width, this._layout.height);
   }
 }
 

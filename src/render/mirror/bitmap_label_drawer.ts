@@ -1,6 +1,6 @@
 import { Container, Sprite } from "pixi.js";
-import { type BitmapFont, type Label, multiply, type TextLayout } from "../../engine";
-import { setLook, setMatrix, trimChildren } from "./display_fields";
+import type { BitmapFont, Label, TextLayout } from "../../engine";
+import { setLook, setMatrixProduct, trimChildren } from "./display_fields";
 import type { Drawer } from "./drawer";
 import type { FrameState } from "./frame_state";
 import { boxInNode } from "./placement";
@@ -19,7 +19,7 @@ export class BitmapLabelDrawer implements Drawer<Label> {
     const font = label.font;
     if (font && layout !== this._drawn) this._placeGlyphs(font, layout);
     const node = label.node;
-    setMatrix(this.display, multiply(state.world(node), boxInNode(node, layout.width, layout.height)));
+    setMatrixProduct(this.display, state.world(node), boxInNode(node, layout.width, layout.height));
     setLook(this.display, node.color, state.alpha(node));
   }
 

@@ -1,22 +1,40 @@
-import { type Container, Matrix } from "pixi.js";
-import type { Color, Mat } from "../../engine";
+import type { Container } from "pixi.js";
+import { type Color, type Mat, multiplyInto } from "../../engine";
 
-const scratch = new Matrix();
-const placed = new WeakMap<Container, Mat>();
+/** Stands in for Pixi's own: the local transform of a drawing is the matrix written by `setMatrix`. */
+function keepWrittenTransform(): void {}
 
-const sameMatrix = (p: Mat, q: Mat): boolean =>
-  p.a === q.a && p.b === q.b && p.c === q.c && p.d === q.d && p.tx === q.tx && p.ty === q.ty;
+function writeTransform(
+  display: Container,
+  a: number,
+  b: number,
+  c: number,
+  d: number,
+  tx: number,
+  ty: number,
+): void {
+  const lt = display.localTransform;
+  if (lt.a === a && lt.b === b && lt.c === c && lt.d === d && lt.tx === tx && lt.ty === ty) return;
+  if (display.updateLocalTransform !== keepWrittenTransform)
+    display.updateLocalTransform = keepWrittenTransform;
+  lt.set(a, b, c, d, tx, ty);
+  display._onUpdate();
+}
 
 /**
- * Places a display object by a full affine matrix (its parent's space to its own). Most drawings stand
- * still from frame to frame; the decomposition into Pixi's fields is skipped for those.
+ * Places a display object by a full affine matrix (its parent's space to its own), written straight into
+ * Pixi's local transform: Pixi would otherwise compose that matrix anew from position, scale, rotation and
+ * skew, which a full matrix would first have to be decomposed into. Unchanged matrices touch nothing.
  */
 export function setMatrix(display: Container, m: Mat): void {
-  const last = placed.get(display);
-  if (last && sameMatrix(last, m)) return;
-  placed.set(display, m);
-  scratch.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
-  display.setFromMatrix(scratch);
+  writeTransform(display, m.a, m.b, m.c, m.d, m.tx, m.ty);
+}
+
+const scratch: Mat = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+
+/** Places a display object by the product `p · q`, without making it as an object. */
+export function setMatrixProduct(display: Container, p: Mat, q: Mat): void {
+  setMatrix(display, multiplyInto(p, q, scratch));
 }
 
 export const colorNumber = (c: Color): number => (c.r << 16) | (c.g << 8) | c.b;

@@ -18,13 +18,17 @@ import { SpriteDrawer } from "./sprite_drawer";
 import { StreakDrawer } from "./streak_drawer";
 import { SystemLabelDrawer } from "./system_label_drawer";
 
-/** Which drawer a drawing component needs now; a change of kind replaces its drawer. */
+/**
+ * Which drawer a drawing component needs now; a change of kind replaces its drawer. A live kind's
+ * drawing moves every frame on its own (particles, streaks, skeletons), so it is updated every frame.
+ */
 export interface DrawerKind {
   readonly name: string;
+  readonly live: boolean;
   create(): Drawer;
 }
 
-const kind = (name: string, create: () => Drawer): DrawerKind => ({ name, create });
+const kind = (name: string, create: () => Drawer, live = false): DrawerKind => ({ name, create, live });
 
 const SIMPLE_SPRITE = kind("simple sprite", () => new SpriteDrawer());
 const SLICED_SPRITE = kind("sliced sprite", () => new SlicedSpriteDrawer());
@@ -32,9 +36,9 @@ const FILLED_SPRITE = kind("filled sprite", () => new FilledSpriteDrawer());
 const BITMAP_LABEL = kind("bitmap label", () => new BitmapLabelDrawer());
 const SYSTEM_LABEL = kind("system label", () => new SystemLabelDrawer());
 const RICH_TEXT = kind("rich text", () => new RichTextDrawer());
-const PARTICLES = kind("particles", () => new ParticleDrawer());
-const STREAK = kind("streak", () => new StreakDrawer());
-const ARMATURE = kind("armature", () => new ArmatureDrawer());
+const PARTICLES = kind("particles", () => new ParticleDrawer(), true);
+const STREAK = kind("streak", () => new StreakDrawer(), true);
+const ARMATURE = kind("armature", () => new ArmatureDrawer(), true);
 
 function spriteKind(sprite: Sprite): DrawerKind {
   if (sprite.type === "sliced") return SLICED_SPRITE;

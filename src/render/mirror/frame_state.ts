@@ -1,27 +1,32 @@
-import { type Mat, multiply, type Node, type Size } from "../../engine";
+import type { Mat, Node, Size } from "../../engine";
+import type { NodeRecord } from "./node_record";
 
 /**
- * What the drawers of one frame share: the view's size and density, and world matrices and cascaded
- * opacities, each computed once per node and frame.
+ * What the drawers of one frame share: the view's size and density, and each drawn node's world matrix
+ * and cascaded opacity as its record keeps them.
  */
 export class FrameState {
-  private readonly _world = new Map<Node, Mat>();
-  private readonly _alpha = new Map<Node, number>();
   private _visible: Size = { width: 0, height: 0 };
   private _pixelsPerUnit = 1;
   private _resolution = 1;
 
+  constructor(private readonly _records: ReadonlyMap<Node, NodeRecord>) {}
+
   /**
-   * Forgets the last frame's values.
    * @param pixelsPerUnit CSS pixels per design unit
    * @param resolution device pixels per CSS pixel
+   * @returns whether any of them differs from the last frame's
    */
-  begin(visible: Size, pixelsPerUnit: number, resolution: number): void {
-    this._world.clear();
-    this._alpha.clear();
+  begin(visible: Size, pixelsPerUnit: number, resolution: number): boolean {
+    const changed =
+      visible.width !== this._visible.width ||
+      visible.height !== this._visible.height ||
+      pixelsPerUnit !== this._pixelsPerUnit ||
+      resolution !== this._resolution;
     this._visible = visible;
     this._pixelsPerUnit = pixelsPerUnit;
     this._resolution = resolution;
+    return changed;
   }
 
   /** The visible area in design units. */
@@ -38,24 +43,13 @@ export class FrameState {
     return this._pixelsPerUnit * this._resolution;
   }
 
+  /** A drawn node's world matrix; any other node's (a camera's) straight from the engine. */
   world(node: Node): Mat {
-    let m = this._world.get(node);
-    if (m === undefined) {
-      const parent = node.parent;
-      m = parent ? multiply(this.world(parent), node.getLocalMatrix()) : node.getLocalMatrix();
-      this._world.set(node, m);
-    }
-    return m;
+    return this._records.get(node)?.world ?? node.getWorldMatrix();
   }
 
   /** The node's opacity multiplied down from its ancestors, 0 to 1. */
   alpha(node: Node): number {
-    let a = this._alpha.get(node);
-    if (a === undefined) {
-      const parent = node.parent;
-      a = (node.opacity / 255) * (parent ? this.alpha(parent) : 1);
-      this._alpha.set(node, a);
-    }
-    return a;
+    return this._records.get(node)?.alpha ?? 1;
   }
 }

@@ -1,5 +1,5 @@
-import { multiply, type RichText, type RichTextLayout } from "../../engine";
-import { setMatrix } from "./display_fields";
+import type { RichText, RichTextLayout } from "../../engine";
+import { setMatrixProduct } from "./display_fields";
 import type { Drawer } from "./drawer";
 import type { FrameState } from "./frame_state";
 import { boxInNode } from "./placement";
@@ -38,7 +38,7 @@ export class RichTextDrawer implements Drawer<RichText> {
       this._pieces.show(pieces, resolution);
       this._drawn = { layout, key, resolution };
     }
-    setMatrix(this.display, multiply(state.world(node), boxInNode(node, layout.width, layout.height)));
+    setMatrixProduct(this.display, state.world(node), boxInNode(node, layout.width, layout.height));
     this.display.alpha = state.alpha(node);
   }
 

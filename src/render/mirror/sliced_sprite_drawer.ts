@@ -1,6 +1,6 @@
 import { NineSliceSprite, Texture } from "pixi.js";
-import { multiply, type SliceInsets, type Sprite as SpriteComponent } from "../../engine";
-import { setMatrix } from "./display_fields";
+import type { SliceInsets, Sprite as SpriteComponent } from "../../engine";
+import { setMatrixProduct } from "./display_fields";
 import type { Drawer } from "./drawer";
 import type { FrameState } from "./frame_state";
 import { boxInNode } from "./placement";
@@ -25,7 +25,7 @@ export class SlicedSpriteDrawer implements Drawer<SpriteComponent> {
     if (d.bottomHeight !== insets.bottom) d.bottomHeight = insets.bottom;
     if (d.width !== node.width) d.width = node.width;
     if (d.height !== node.height) d.height = node.height;
-    setMatrix(d, multiply(state.world(node), boxInNode(node, node.width, node.height)));
+    setMatrixProduct(d, state.world(node), boxInNode(node, node.width, node.height));
     setSpriteLook(d, sprite, state);
   }
 

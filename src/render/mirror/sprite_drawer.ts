@@ -1,6 +1,6 @@
 import { Sprite } from "pixi.js";
-import { multiply, type Sprite as SpriteComponent } from "../../engine";
-import { setMatrix } from "./display_fields";
+import type { Sprite as SpriteComponent } from "../../engine";
+import { setMatrixProduct } from "./display_fields";
 import type { Drawer } from "./drawer";
 import type { FrameState } from "./frame_state";
 import { pictureOverNode } from "./placement";
@@ -14,9 +14,10 @@ export class SpriteDrawer implements Drawer<SpriteComponent> {
     const frame = showFrame(this.display, sprite);
     if (!frame) return;
     const node = sprite.node;
-    setMatrix(
+    setMatrixProduct(
       this.display,
-      multiply(state.world(node), pictureOverNode(node, frame.rect.width, frame.rect.height)),
+      state.world(node),
+      pictureOverNode(node, frame.rect.width, frame.rect.height),
     );
     setSpriteLook(this.display, sprite, state);
   }

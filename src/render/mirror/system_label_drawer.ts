@@ -1,5 +1,5 @@
-import { type Label, LabelOutline, multiply, type TextLayout } from "../../engine";
-import { setMatrix } from "./display_fields";
+import { type Label, LabelOutline, type TextLayout } from "../../engine";
+import { setMatrixProduct } from "./display_fields";
 import type { Drawer } from "./drawer";
 import type { FrameState } from "./frame_state";
 import { boxInNode } from "./placement";
@@ -44,7 +44,7 @@ export class SystemLabelDrawer implements Drawer<Label> {
       this._drawn = { layout, key, resolution };
     }
     const node = label.node;
-    setMatrix(this.display, multiply(state.world(node), boxInNode(node, layout.width, layout.height)));
+    setMatrixProduct(this.display, state.world(node), boxInNode(node, layout.width, layout.height));
     this.display.alpha = state.alpha(node);
   }
 

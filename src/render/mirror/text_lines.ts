@@ -24,7 +24,23 @@ export interface PlacedText {
 export const lookKey = (l: TextLook): string =>
   `${l.family}|${l.size}|${colorNumber(l.fill)}|${l.underline}|${l.outline ? `${colorNumber(l.outline.color)}/${l.outline.width}` : ""}`;
 
-function styleOf(look: TextLook): TextStyle {
+/**
+ * One style per look, shared by every text of that look: Pixi keys its text measurements and textures by
+ * style object, so a style made per text would keep each closed screen's texts measured until its cache
+ * of a thousand measurements evicts them.
+ */
+const styles = new Map<string, TextStyle>();
+
+function styleOf(look: TextLook, key: string): TextStyle {
+  let style = styles.get(key);
+  if (!style) {
+    style = newStyle(look);
+    styles.set(key, style);
+  }
+  return style;
+}
+
+function newStyle(look: TextLook): TextStyle {
   const outline = look.outline;
   return new TextStyle({
     fontFamily: look.family,
@@ -50,11 +66,8 @@ export class TextPieces {
   readonly display = new Container();
   private readonly _texts: Text[] = [];
   private readonly _keys: string[] = [];
-  private readonly _underlines = new Graphics();
-
-  constructor() {
-    this.display.addChild(this._underlines);
-  }
+  /** Made for the first underline: an empty graphics object still costs the renderer a batch break. */
+  private _underlines: Graphics | null = null;
 
   show(pieces: readonly PlacedText[], resolution: number): void {
     const shown = pieces.filter((p) => p.text !== "");
@@ -74,7 +87,7 @@ export class TextPieces {
     }
     const key = lookKey(piece.look);
     if (this._keys[i] !== key) {
-      text.style = styleOf(piece.look);
+      text.style = styleOf(piece.look, key);
       this._keys[i] = key;
     }
     if (text.resolution !== resolution) text.resolution = resolution;
@@ -85,6 +98,8 @@ export class TextPieces {
   }
 
   private _drawUnderlines(pieces: readonly PlacedText[]): void {
+    if (!this._underlines && !pieces.some((p) => p.look.underline)) return;
+    if (!this._underlines) this._underlines = this.display.addChildAt(new Graphics(), 0);
     const g = this._underlines.clear();
     for (const p of pieces) {
       if (!p.look.underline) continue;

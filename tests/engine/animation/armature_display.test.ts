@@ -98,7 +98,7 @@ function frameNamed(name: string): SpriteFrame {
 
 const boomTex: SpriteAtlas = {
   path: "animation/prop_bomb/boom_tex",
-  texture: frameNamed("body0").texture,
+  pages: [frameNamed("body0").texture],
   frames: new Map(["body0", "body1"].map((n) => [n, frameNamed(n)])),
 };
 

@@ -1,0 +1,164 @@
+import "./pixi_in_node";
+import { type Container, Sprite as PixiSprite, Text } from "pixi.js";
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  director,
+  Label,
+  Mask,
+  type Node,
+  type RandomSource,
+  Sprite,
+  type SpriteFrame,
+  seededRandom,
+} from "../../src/engine";
+import { Mirror } from "../../src/render/mirror/mirror";
+import { tinyFont } from "../engine/fixtures/tiny_bmfont";
+import { box, makeStage, type Stage } from "../engine/stage";
+
+const atlas = { path: "ui/test", width: 256, height: 256, source: null };
+const FRAMES: SpriteFrame[] = [0, 1, 2].map((i) => ({
+  path: `ui/test/f${i}`,
+  name: `f${i}`,
+  texture: atlas,
+  rect: { x: i * 64, y: 0, width: 64, height: 32 + i * 8 },
+  insets: null,
+}));
+
+const round = (v: number): number => Math.round(v * 1e6) / 1e6;
+
+/** Every drawing of every layer in draw order: kind, screen transform, opacity, tint, picture and text. */
+function picture(mirror: Mirror): unknown[] {
+  const out: unknown[] = [];
+  const visit = (display: Container, alpha: number): void => {
+    if (!display.visible) return;
+    const a = alpha * display.alpha;
+    const sorted = display.children.slice().sort((p, q) => p.zIndex - q.zIndex);
+    const m = display.getGlobalTransform();
+    const placed = [m.a, m.b, m.c, m.d, m.tx, m.ty].map(round);
+    if (display instanceof PixiSprite) {
+      const f = display.texture.frame;
+      out.push({ sprite: [f.x, f.y, f.width, f.height], placed, alpha: round(a), tint: display.tint });
+    } else if (display instanceof Text) out.push({ text: display.text, placed, alpha: round(a) });
+    else if (display.mask) out.push({ clip: placed });
+    for (const child of sorted) if (child !== display.mask) visit(child, a);
+  };
+  mirror.stage.sortChildren();
+  for (const layer of mirror.stage.children.slice()) visit(layer, 1);
+  return out;
+}
+
+type Change = (node: Node, random: RandomSource, all: Node[]) => void;
+
+const pick = <T>(random: RandomSource, list: readonly T[]): T =>
+  list[Math.floor(random.next() * list.length)]!;
+
+/** Changes of everything a drawing shows, each on a random node of the tree. */
+const CHANGES: Record<string, Change> = {
+  move: (n, r) => n.setPosition(r.next() * 400 - 200, r.next() * 400 - 200),
+  turn: (n, r) => (n.rotation = r.next() * 360),
+  scale: (n, r) => (n.scale = 0.5 + r.next()),
+  skew: (n, r) => (n.skewX = r.next() * 30),
+  fade: (n, r) => (n.opacity = Math.floor(r.next() * 256)),
+  tint: (n, r) => (n.color = { r: Math.floor(r.next() * 256), g: 0, b: 255 }),
+  resize: (n, r) => n.setContentSize(20 + r.next() * 100, 20 + r.next() * 100),
+  anchor: (n, r) => (n.anchorX = r.next()),
+  hide: (n) => (n.visible = !n.visible),
+  deactivate: (n) => (n.active = !n.active),
+  reorder: (n, r) => (n.zIndex = Math.floor(r.next() * 5)),
+  frame: (n, r) => {
+    const sprite = n.getComponent(Sprite);
+    if (sprite) sprite.spriteFrame = pick(r, [...FRAMES, null]);
+  },
+  text: (n, r) => {
+    const label = n.getComponent(Label);
+    if (label) label.string = `Lv.${Math.floor(r.next() * 100)}`;
+  },
+  font: (n) => {
+    const label = n.getComponent(Label);
+    if (label) label.font = label.font ? null : tinyFont;
+  },
+  mask: (n) => {
+    const mask = n.getComponent(Mask);
+    if (mask) mask.enabled = !mask.enabled;
+    else n.addComponent(Mask);
+  },
+  regroup: (n) => (n.group = n.group === "ui" ? "default" : "ui"),
+  reparent: (n, r, all) => {
+    const to = pick(r, all);
+    let up: Node | null = to;
+    while (up && up !== n) up = up.parent;
+    if (!up && n.parent) to.addChild(n);
+  },
+  addChild: (n, r, all) => {
+    const kid = box(`k${all.length}`, n, 40, 30, r.next() * 50, r.next() * 50);
+    kid.addComponent(Sprite).spriteFrame = pick(r, FRAMES);
+    all.push(kid);
+  },
+  destroy: (n, _r, all) => {
+    if (n.parent && all.length > 4) n.destroy();
+  },
+};
+
+let stage: Stage;
+
+beforeEach(() => {
+  stage = makeStage();
+});
+
+/** A random tree of sprites and labels under the battle and interface layers. */
+function randomTree(random: RandomSource): Node[] {
+  const all: Node[] = [];
+  for (let i = 0; i < 24; i++) {
+    const parent =
+      all.length > 0 && random.next() < 0.6 ? pick(random, all) : pick(random, [stage.map, stage.ui]);
+    const node = box(`n${i}`, parent, 60, 40, random.next() * 300 - 150, random.next() * 300 - 150);
+    if (random.next() < 0.7) node.addComponent(Sprite).spriteFrame = pick(random, FRAMES);
+    else {
+      const label = node.addComponent(Label);
+      if (random.next() < 0.5) label.font = tinyFont;
+      label.string = `Lv.${i}`;
+    }
+    all.push(node);
+  }
+  return all;
+}
+
+const sync = (mirror: Mirror): void => mirror.sync(director.getScene(), 0.5, 2);
+
+describe("a mirror kept in step frame by frame draws what a new one draws", () => {
+  it.each([1, 2, 3, 4, 5, 6])("after random changes, seed %i", (seed) => {
+    const random = seededRandom(seed);
+    const all = randomTree(random);
+    const kept = new Mirror();
+    director.tick(1 / 60);
+    sync(kept);
+    const names = Object.keys(CHANGES);
+    for (let frame = 0; frame < 60; frame++) {
+      const live = all.filter((n) => n.isValid);
+      for (let c = 0; c < 1 + Math.floor(random.next() * 3); c++)
+        CHANGES[pick(random, names)]!(pick(random, live), random, live);
+      director.tick(1 / 60);
+      sync(kept);
+      const fresh = new Mirror();
+      sync(fresh);
+      expect(picture(kept), `frame ${frame}`).toEqual(picture(fresh));
+      fresh.destroy();
+    }
+    kept.destroy();
+  });
+
+  it.each(Object.keys(CHANGES))("after one %s while nothing else changes", (name) => {
+    const random = seededRandom(name.length);
+    const all = randomTree(random);
+    const kept = new Mirror();
+    director.tick(1 / 60);
+    sync(kept);
+    sync(kept);
+    for (const node of all.slice(0, 6)) if (node.isValid) CHANGES[name]!(node, random, all);
+    director.tick(1 / 60);
+    sync(kept);
+    const fresh = new Mirror();
+    sync(fresh);
+    expect(picture(kept)).toEqual(picture(fresh));
+  });
+});
