@@ -6,8 +6,12 @@ import { createRenderer } from "../../src/render/pixi_renderer";
 
 declare global {
   interface Window {
-    /** Draws `count` moving sprites for `frames` frames after a warm-up; the render call's ms per frame. */
-    __bareBattle?: (count: number, frames: number) => Promise<number[]>;
+    /**
+     * Draws `count` moving sprites for `frames` frames after a warm-up: the render call's ms per frame
+     * and the WebGL draw calls of the last one.
+     */
+    __bareBattle?: (count: number, frames: number) => Promise<{ render: number[]; drawCalls: number }>;
+    __drawCalls?: number;
     __bareBattleError?: string;
   }
 }
@@ -70,15 +74,18 @@ async function boot(): Promise<void> {
     const field = spriteField(textures, count, fit.visible);
     field.stage.scale.set(fit.scale);
     const times: number[] = [];
+    let drawCalls = 0;
     for (let i = 0; i < WARM_UP + frames; i++) {
       await new Promise(requestAnimationFrame);
       field.move(i);
+      const calls = window.__drawCalls ?? 0;
       const t0 = performance.now();
       renderer.render(field.stage);
       if (i >= WARM_UP) times.push(performance.now() - t0);
+      drawCalls = (window.__drawCalls ?? 0) - calls;
     }
     field.stage.destroy({ children: true });
-    return times;
+    return { render: times, drawCalls };
   };
 }
 

@@ -8,6 +8,10 @@ export interface MomentCosts {
   readonly render: number[];
   /** Sprites, glyphs and other leaves the mirror's stage shows in the last frame. */
   readonly drawn: number;
+  /** Every display object on the mirror's stage, which the render call walks. */
+  readonly objects: number;
+  /** WebGL draw calls of the last frame's render call. */
+  readonly drawCalls: number;
 }
 
 /** Sets the player on day 80 with gun 34, so that Start opens that day's battle. */
@@ -52,6 +56,7 @@ export async function measureHeaviestMoment({
   const g = globalThis as unknown as {
     __engine: Engine;
     __draw: { sync(): void; render(): void; stage: Leaf };
+    __drawCalls?: number;
   };
   const { director, resources, instantiate, globalEvents } = g.__engine;
   const WAVE_TYPES = [7, 8, 12];
@@ -82,7 +87,9 @@ export async function measureHeaviestMoment({
     const kids = node.children ?? [];
     return kids.length === 0 ? 1 : kids.reduce((n, c) => n + countDrawn(c), 0);
   };
+  const countObjects = (node: Leaf): number => (node.children ?? []).reduce((n, c) => n + countObjects(c), 1);
   const costs = { tick: [] as number[], sync: [] as number[], render: [] as number[] };
+  let drawCalls = 0;
   for (let i = 0; i < warmUp + frames; i++) {
     await new Promise(requestAnimationFrame);
     role._openBulletAmounts = 0;
@@ -101,13 +108,15 @@ export async function measureHeaviestMoment({
     // Paused between frames, so that the page's own loop neither ticks nor draws.
     director.pause();
     g.__draw.sync();
+    const calls = g.__drawCalls ?? 0;
     const t2 = performance.now();
     g.__draw.render();
     const t3 = performance.now();
+    drawCalls = (g.__drawCalls ?? 0) - calls;
     if (i < warmUp) continue;
     costs.tick.push(t1 - t0);
     costs.sync.push(t2 - t1);
     costs.render.push(t3 - t2);
   }
-  return { ...costs, drawn: countDrawn(g.__draw.stage) };
+  return { ...costs, drawn: countDrawn(g.__draw.stage), objects: countObjects(g.__draw.stage), drawCalls };
 }

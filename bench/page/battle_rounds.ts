@@ -102,10 +102,17 @@ export function installBattlePlayer(): void {
   };
 }
 
-/** Runs in the game page once the player is installed: `rounds` whole battles. */
-export async function playBattles(rounds: number): Promise<void> {
+/**
+ * Runs in the game page once the player is installed: `rounds` whole battles, each on the day the player
+ * has reached, or all on `day` when it is given.
+ */
+export async function playBattles({ rounds, day }: { rounds: number; day?: number }): Promise<void> {
   const player = globalThis.__battlePlayer!;
+  const model = (
+    globalThis as unknown as { app: { ctrls: { role: { getModel(): { passNum: number } } } } }
+  ).app.ctrls.role.getModel();
   for (let i = 0; i < rounds; i++) {
+    if (day !== undefined) model.passNum = day;
     await player.start();
     await player.win();
     await player.back();
