@@ -116,13 +116,14 @@ async function benchBattleDraw(browser: Browser, url: string): Promise<void> {
   });
   const error = await bare.evaluate(() => window.__bareBattleError);
   if (error) throw new Error(`bare battle page failed: ${error}`);
-  const { render: bareRender, drawCalls: bareCalls } = await bare.evaluate(
-    ({ count, frames }) => window.__bareBattle!(count, frames),
-    {
-      count: game.drawn,
-      frames: MOMENT_FRAMES,
-    },
-  );
+  const {
+    render: bareRender,
+    rebuilt: bareRebuilt,
+    drawCalls: bareCalls,
+  } = await bare.evaluate(({ count, frames }) => window.__bareBattle!(count, frames), {
+    count: game.drawn,
+    frames: MOMENT_FRAMES,
+  });
   await bare.close();
   const draw = game.sync.map((s, i) => s + game.render[i]!);
   console.log(
@@ -135,6 +136,9 @@ async function benchBattleDraw(browser: Browser, url: string): Promise<void> {
   compare("  draw (sync + render), p95", summarize(draw).p95, summarize(bareRender).p95, "ms");
   compareMedians("  render call alone, median", game.render, bareRender);
   console.log(`  display objects on the stage                   ${game.objects}   bare ${game.drawn + 1}`);
+  console.log(
+    `  frames whose structure PixiJS rebuilt          ${game.rebuilt} of ${MOMENT_FRAMES}   bare ${bareRebuilt}`,
+  );
   console.log(`  WebGL draw calls in the last frame             ${game.drawCalls}   bare ${bareCalls}`);
 }
 

@@ -8,9 +8,12 @@ declare global {
   interface Window {
     /**
      * Draws `count` moving sprites for `frames` frames after a warm-up: the render call's ms per frame
-     * and the WebGL draw calls of the last one.
+     * the measured frames whose structure PixiJS rebuilt, and the WebGL draw calls of the last one.
      */
-    __bareBattle?: (count: number, frames: number) => Promise<{ render: number[]; drawCalls: number }>;
+    __bareBattle?: (
+      count: number,
+      frames: number,
+    ) => Promise<{ render: number[]; rebuilt: number; drawCalls: number }>;
     __drawCalls?: number;
     __bareBattleError?: string;
   }
@@ -75,9 +78,11 @@ async function boot(): Promise<void> {
     field.stage.scale.set(fit.scale);
     const times: number[] = [];
     let drawCalls = 0;
+    let rebuilt = 0;
     for (let i = 0; i < WARM_UP + frames; i++) {
       await new Promise(requestAnimationFrame);
       field.move(i);
+      if (i >= WARM_UP && field.stage.renderGroup?.structureDidChange) rebuilt++;
       const calls = window.__drawCalls ?? 0;
       const t0 = performance.now();
       renderer.render(field.stage);
@@ -85,7 +90,7 @@ async function boot(): Promise<void> {
       drawCalls = (window.__drawCalls ?? 0) - calls;
     }
     field.stage.destroy({ children: true });
-    return { render: times, drawCalls };
+    return { render: times, rebuilt, drawCalls };
   };
 }
 

@@ -10,6 +10,8 @@ export interface MomentCosts {
   readonly drawn: number;
   /** Every display object on the mirror's stage, which the render call walks. */
   readonly objects: number;
+  /** Measured frames in which the sync changed the stage's structure, so that PixiJS rebuilt what it draws. */
+  readonly rebuilt: number;
   /** WebGL draw calls of the last frame's render call. */
   readonly drawCalls: number;
 }
@@ -52,7 +54,12 @@ export async function measureHeaviestMoment({
     instantiate(prefab: unknown): Node;
     globalEvents: { emit(name: string, ...args: unknown[]): void };
   };
-  type Leaf = { children?: readonly Leaf[]; visible: boolean; renderable: boolean };
+  type Leaf = {
+    children?: readonly Leaf[];
+    visible: boolean;
+    renderable: boolean;
+    renderGroup?: { structureDidChange: boolean } | null;
+  };
   const g = globalThis as unknown as {
     __engine: Engine;
     __draw: { sync(): void; render(): void; stage: Leaf };
@@ -90,6 +97,7 @@ export async function measureHeaviestMoment({
   const countObjects = (node: Leaf): number => (node.children ?? []).reduce((n, c) => n + countObjects(c), 1);
   const costs = { tick: [] as number[], sync: [] as number[], render: [] as number[] };
   let drawCalls = 0;
+  let rebuilt = 0;
   for (let i = 0; i < warmUp + frames; i++) {
     await new Promise(requestAnimationFrame);
     role._openBulletAmounts = 0;
@@ -108,6 +116,7 @@ export async function measureHeaviestMoment({
     // Paused between frames, so that the page's own loop neither ticks nor draws.
     director.pause();
     g.__draw.sync();
+    const changed = g.__draw.stage.renderGroup?.structureDidChange === true;
     const calls = g.__drawCalls ?? 0;
     const t2 = performance.now();
     g.__draw.render();
@@ -117,6 +126,13 @@ export async function measureHeaviestMoment({
     costs.tick.push(t1 - t0);
     costs.sync.push(t2 - t1);
     costs.render.push(t3 - t2);
+    if (changed) rebuilt++;
   }
-  return { ...costs, drawn: countDrawn(g.__draw.stage), objects: countObjects(g.__draw.stage), drawCalls };
+  return {
+    ...costs,
+    drawn: countDrawn(g.__draw.stage),
+    objects: countObjects(g.__draw.stage),
+    rebuilt,
+    drawCalls,
+  };
 }
