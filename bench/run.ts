@@ -1,4 +1,5 @@
 import { benchBattleFrame } from "./battle_frame";
+import { benchBattlePage } from "./battle_page";
 import { benchBootTime } from "./boot_time";
 import { benchBundleSize } from "./bundle_size";
 import { benchEngineFrame } from "./engine_frame";
@@ -14,3 +15,4 @@ benchBattleFrame();
 await benchRenderFrame();
 await benchBundleSize();
 await benchBootTime();
+await benchBattlePage();

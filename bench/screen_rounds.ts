@@ -9,7 +9,7 @@ const ROUNDS = 100;
 const GROWTH_TARGET = 1024;
 
 /** The JavaScript heap in use after collecting everything collectable. */
-async function heapAfterCollection(page: Page): Promise<number> {
+export async function heapAfterCollection(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");

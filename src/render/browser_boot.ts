@@ -1,3 +1,4 @@
+import type { Container } from "pixi.js";
 import {
   appState,
   audioEngine,
@@ -22,6 +23,11 @@ import { createRenderer, deviceResolution } from "./pixi_renderer";
 import { installPointerInput } from "./pointer_input";
 import { pageSplash } from "./splash";
 
+declare global {
+  // Dev and test builds only: lets a benchmark time the draw's two steps apart from the engine's tick.
+  var __draw: { sync(): void; render(): void; readonly stage: Container } | undefined;
+}
+
 /**
  * Wires the browser into the engine: platform, page visibility, resources by fetch (the texts from one
  * bundle), howler audio, canvas text metrics, the splash, a WebGL renderer on the window's drawn area,
@@ -43,11 +49,14 @@ export async function bootBrowser(canvas: HTMLCanvasElement): Promise<void> {
 
   const renderer = await createRenderer(canvas, fit);
   const mirror = new Mirror();
+  const sync = () => mirror.sync(director.getScene(), fit.scale, renderer.resolution);
+  const render = () => renderer.render(mirror.stage);
+  if (import.meta.env.MODE !== "production") globalThis.__draw = { sync, render, stage: mirror.stage };
   let splashUp = true;
   const loop = new FrameLoop(director, () => {
     const scene = director.getScene();
-    mirror.sync(scene, fit.scale, renderer.resolution);
-    renderer.render(mirror.stage);
+    sync();
+    render();
     // A scene's first tick draws nothing yet (nothing has started): the splash stays until something shows.
     if (scene && splashUp && mirror.size > 0) {
       splashUp = false;
