@@ -4,7 +4,11 @@ import { openAndCloseScreens } from "./page/screen_rounds";
 import { compare } from "./stats";
 
 const WARM_UP_ROUNDS = 5;
-const ROUNDS = 100;
+/** Rounds in each block after the warm-up; the heap is read at each block's end, to tell a leak from a warm-up. */
+const BLOCKS = [50, 50, 100];
+/** The headline figure: the heap across the first blocks, this many rounds after the warm-up. */
+const HEADLINE_BLOCKS = 2;
+const ROUNDS = BLOCKS.slice(0, HEADLINE_BLOCKS).reduce((sum, b) => sum + b, 0);
 /** Bytes a round may leave behind. */
 const GROWTH_TARGET = 1024;
 
@@ -17,19 +21,38 @@ export async function heapAfterCollection(page: Page): Promise<number> {
   return usedSize;
 }
 
-/** The heap before and after `ROUNDS` rounds, warm-up rounds first so that caches have filled. */
-async function heapAcross(page: Page, rounds: (n: number) => Promise<void>): Promise<[number, number]> {
+/** The heap after the warm-up rounds, so that caches have filled, and at the end of every block. */
+async function heapCurve(page: Page, rounds: (n: number) => Promise<void>): Promise<number[]> {
   await rounds(WARM_UP_ROUNDS);
-  const before = await heapAfterCollection(page);
-  await rounds(ROUNDS);
-  return [before, await heapAfterCollection(page)];
+  const heaps = [await heapAfterCollection(page)];
+  for (const block of BLOCKS) {
+    await rounds(block);
+    heaps.push(await heapAfterCollection(page));
+  }
+  return heaps;
 }
+
+/** The heap after the first `ROUNDS` rounds past the warm-up. */
+const heapAfterRounds = (heaps: readonly number[]): number => heaps[HEADLINE_BLOCKS]!;
 
 const kib = (bytes: number): number => bytes / 1024;
 
+function printBlocks(game: readonly number[], bare: readonly number[]): void {
+  let first = WARM_UP_ROUNDS + 1;
+  BLOCKS.forEach((rounds, i) => {
+    const perRound = (heaps: readonly number[]) => kib(heaps[i + 1]! - heaps[i]!) / rounds;
+    const label = `  growth a round, rounds ${first}–${first + rounds - 1}`;
+    console.log(
+      `${label.padEnd(46)} ${perRound(game).toFixed(2).padStart(10)} KiB   bare ${perRound(bare).toFixed(2).padStart(10)} KiB`,
+    );
+    first += rounds;
+  });
+}
+
 /**
  * The heap after forced collection before and after 100 rounds of opening and closing the shop and the
- * wheel, beside the bare page opening and closing a panel of the same pictures and some text as often.
+ * wheel, beside the bare page opening and closing a panel of the same pictures and some text as often,
+ * then the growth a round block by block over longer.
  */
 export async function benchScreenRounds(browser: Browser, url: string): Promise<void> {
   const game = await browser.newPage(PHONE);
@@ -37,20 +60,20 @@ export async function benchScreenRounds(browser: Browser, url: string): Promise<
   await game.addInitScript("globalThis.__name = (f) => f;");
   await game.goto(url);
   await waitForMainScreen(game);
-  const [gameBefore, gameAfter] = await heapAcross(game, (n) => game.evaluate(openAndCloseScreens, n));
+  const gameHeaps = await heapCurve(game, (n) => game.evaluate(openAndCloseScreens, n));
   await game.close();
   const { page: bare } = await openBare(browser, `${url}bare/boot.html`);
-  const [bareBefore, bareAfter] = await heapAcross(bare, (n) =>
-    bare.evaluate((r) => window.__bareRounds!(r), n),
-  );
+  const bareHeaps = await heapCurve(bare, (n) => bare.evaluate((r) => window.__bareRounds!(r), n));
   await bare.close();
   console.log(
-    `heap after forced collection, ${ROUNDS} rounds of the shop and the wheel (bare: a panel, twice a round):`,
+    `heap after forced collection, ${ROUNDS} rounds of the shop and the wheel after ${WARM_UP_ROUNDS} (bare: a panel, twice a round):`,
   );
-  compare("  before the rounds", kib(gameBefore), kib(bareBefore), "KiB");
-  compare("  after the rounds", kib(gameAfter), kib(bareAfter), "KiB");
-  const growth = (gameAfter - gameBefore) / ROUNDS;
+  compare("  before the rounds", kib(gameHeaps[0]!), kib(bareHeaps[0]!), "KiB");
+  compare("  after the rounds", kib(heapAfterRounds(gameHeaps)), kib(heapAfterRounds(bareHeaps)), "KiB");
+  const growth = (heapAfterRounds(gameHeaps) - gameHeaps[0]!) / ROUNDS;
+  const bareGrowth = (heapAfterRounds(bareHeaps) - bareHeaps[0]!) / ROUNDS;
   console.log(
-    `  growth a round                                 ${(growth / 1024).toFixed(2)} KiB   bare ${((bareAfter - bareBefore) / ROUNDS / 1024).toFixed(2)} KiB   target < 1 KiB${growth < GROWTH_TARGET ? "" : "  (over)"}`,
+    `  growth a round                                 ${(growth / 1024).toFixed(2)} KiB   bare ${(bareGrowth / 1024).toFixed(2)} KiB   target < 1 KiB${growth < GROWTH_TARGET ? "" : "  (over)"}`,
   );
+  printBlocks(gameHeaps, bareHeaps);
 }

@@ -1,5 +1,6 @@
 import {
   type BitmapFont,
+  BundledReader,
   Camera,
   Canvas,
   CLEAR_ALL,
@@ -145,7 +146,7 @@ async function run(): Promise<RenderBenchResult> {
   setTextMeasurer(canvasTextMeasurer());
   setViewSize(window.innerWidth, window.innerHeight);
   installWidgetSystems();
-  resources.setReader(fetchReader);
+  resources.setReader(new BundledReader(fetchReader));
   resources.setCatalogue([
     { path: "ui/common", kind: "spriteAtlas" },
     { path: "ui/common/lv", kind: "bitmapFont" },

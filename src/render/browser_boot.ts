@@ -37,7 +37,10 @@ declare global {
 export async function bootBrowser(canvas: HTMLCanvasElement): Promise<void> {
   installPlatform({ storage: browserStorage, http: browserHttp });
   watchPageVisibility(appState);
-  resources.setReader(new BundledReader(fetchReader));
+  const reader = new BundledReader(fetchReader);
+  resources.setReader(reader);
+  // On its way while the renderer starts up, which needs none of it.
+  reader.readBundle();
   audioEngine.setBackend(new HowlerBackend());
   setTextMeasurer(canvasTextMeasurer());
   window.addEventListener("contextmenu", (e) => e.preventDefault());

@@ -154,6 +154,28 @@ describe("timing", () => {
     expect(a.x).toBe(b.x);
   });
 
+  it.each([
+    ["run on a node with none", (_: Node, fresh: Node) => fresh.runAction(moveBy(1, 60, 0)), "fresh", true],
+    [
+      "run again after a stop, on a node stepped later",
+      (later: Node) => {
+        later.stopAllActions();
+        later.runAction(moveBy(1, 60, 0));
+      },
+      "later",
+      true,
+    ],
+    ["stopped, on a node stepped later", (later: Node) => later.stopAllActions(), "later", false],
+  ] as const)("takes no step in the tick an action is %s by another action", (_, during, watched, goesOn) => {
+    const nodes = { first: liveNode("first"), later: liveNode("later"), fresh: liveNode("fresh") };
+    nodes.first.runAction(callFunc(() => during(nodes.later, nodes.fresh)));
+    nodes.later.runAction(moveBy(1, 60, 0));
+    run(1);
+    expect(nodes[watched].x).toBe(0);
+    run(1);
+    expect(nodes[watched].x).toBe(goesOn ? 1 : 0);
+  });
+
   it("runs an instant action in a forever loop once a tick", () => {
     const n = liveNode();
     let count = 0;

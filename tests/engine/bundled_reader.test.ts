@@ -59,7 +59,7 @@ describe("a reader with a text bundle", () => {
     expect(mem.asked).toEqual(["texts.json", "a.json"]);
   });
 
-  it("hands a bundled text out once, reading it again from beneath, and passes pictures through", () => {
+  it("hands a bundled text out again from the bundle, and passes pictures through", () => {
     const mem = memoryReader({ "texts.json": JSON.stringify({ "a.json": "A" }), "a.json": "A on disk" });
     const reader = new BundledReader(mem.reader);
     const { results, done } = collect();
@@ -70,8 +70,25 @@ describe("a reader with a text bundle", () => {
     mem.answerAll();
     expect(results).toEqual([
       [null, "A"],
-      [null, "A on disk"],
+      [null, "A"],
     ]);
-    expect(mem.asked).toEqual(["texts.json", "a.json", "p.webp"]);
+    expect(mem.asked).toEqual(["texts.json", "p.webp"]);
+  });
+
+  it("reads the bundle once when told to before any text is asked for", () => {
+    const mem = memoryReader({ "texts.json": JSON.stringify({ "a.json": "A" }) });
+    const reader = new BundledReader(mem.reader);
+    reader.readBundle();
+    expect(mem.asked).toEqual(["texts.json"]);
+    const { results, done } = collect();
+    reader.readText("a.json", done);
+    mem.answerAll();
+    reader.readBundle();
+    reader.readText("a.json", done);
+    expect(results).toEqual([
+      [null, "A"],
+      [null, "A"],
+    ]);
+    expect(mem.asked).toEqual(["texts.json"]);
   });
 });

@@ -3,11 +3,16 @@ import { join, relative, sep } from "node:path";
 
 const TEXT_EXTENSIONS = [".json", ".fnt"];
 
+/** Whether a resource file is a text, which the bundle carries. */
+export function isBundledText(name: string): boolean {
+  return TEXT_EXTENSIONS.some((ext) => name.endsWith(ext));
+}
+
 function textFilesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name);
     if (e.isDirectory()) return textFilesUnder(path);
-    return TEXT_EXTENSIONS.some((ext) => e.name.endsWith(ext)) ? [path] : [];
+    return isBundledText(e.name) ? [path] : [];
   });
 }
 

@@ -50,8 +50,12 @@ export class ActionManager {
     return this._byNode.get(target)?.length ?? 0;
   }
 
+  /**
+   * Walks the map itself, not a copy: a node added or re-added during the walk holds only actions born
+   * this tick, which wait, and a removed one's actions are no longer live.
+   */
   update(dt: number): void {
-    for (const [node, list] of Array.from(this._byNode)) {
+    for (const [node, list] of this._byNode) {
       if (!node.activeInHierarchy) continue;
       for (const r of list.slice()) {
         if (!r.live || r.bornFrame >= frame.index) continue;

@@ -17,8 +17,9 @@ function textsOf(bundle: string): Map<string, string> {
 
 /**
  * Answers text reads from one bundle of many texts, read once at the first text read, so that a boot
- * asks for one file where it would ask for many. A text is handed out once and then forgotten; reads
- * of anything else, and of texts the bundle lacks or when it cannot be had, go to the reader beneath.
+ * asks for one file where it would ask for many. The texts are kept, so that a load tried again finds
+ * its text: the built page holds them nowhere else. Reads of anything else, and of texts the bundle
+ * lacks or when it cannot be had, go to the reader beneath.
  */
 export class BundledReader implements ResourceReader {
   private _texts: Map<string, string> | null = null;
@@ -36,9 +37,13 @@ export class BundledReader implements ResourceReader {
         this._inner.readText(address, done);
         return;
       }
-      this._texts!.delete(address);
       done(null, text);
     });
+  }
+
+  /** Starts reading the bundle now, so that it is on its way before the first text is asked for. */
+  readBundle(): void {
+    this._whenRead(() => {});
   }
 
   readImage(address: string, done: ReadDone<ImageData>): void {

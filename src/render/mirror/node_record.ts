@@ -35,7 +35,7 @@ export class NodeRecord {
     const local = this.node.getLocalMatrix();
     const world = parent ? multiplyInto(parent.world, local, scratch) : local;
     if (sameMatrix(world, this.world)) return false;
-    Object.assign(this.world, world);
+    copyMatrix(world, this.world);
     return true;
   }
 
@@ -46,6 +46,16 @@ export class NodeRecord {
     this.alpha = alpha;
     return true;
   }
+}
+
+/** Field by field: a generic object copy is many times slower on this path, taken for every moving node. */
+function copyMatrix(from: Mat, to: Mat): void {
+  to.a = from.a;
+  to.b = from.b;
+  to.c = from.c;
+  to.d = from.d;
+  to.tx = from.tx;
+  to.ty = from.ty;
 }
 
 export const sameMatrix = (p: Mat, q: Mat): boolean =>
