@@ -191,9 +191,11 @@ describe("the game in the stand-in host", () => {
       model.coin = 123456;
       model.diamond = 78;
     });
-    await gameFrame().evaluate(() => location.reload());
-    await page.waitForTimeout(100);
     const frame = gameFrame();
+    // Read the page that the reload brings, never the one still unloading.
+    const reloaded = page.waitForEvent("framenavigated", { predicate: (f) => f === frame });
+    await frame.evaluate(() => location.reload());
+    await reloaded;
     await frame.waitForLoadState();
     await inGameScene(frame);
     const stored = await frame.evaluate(() => {
