@@ -1,18 +1,13 @@
-import { join } from "node:path";
-import type { Browser, Frame, Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
+import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../../tools/browser/chromium";
-import { failOnPageProblems, screenshotPath } from "./page_helpers";
+import { failOnPageProblems, type HostPage, openHostPage, screenshotPath } from "./page_helpers";
 import { decodePng, looksBlank, pictureStats } from "./picture_check";
 
-const ROOT = join(import.meta.dirname, "../..");
 const MAP = "Canvas/map/map_manage";
 const RESULT = "Canvas/ui/GAME_OVER_VIEW/game_over_view";
 const REVIVE = "Canvas/ui/GAME_REVIVE_VIEW/game_revive_view";
 
-let server: ViteDevServer;
-let browser: Browser;
+let host: HostPage;
 let page: Page;
 const problems = failOnPageProblems();
 
@@ -22,11 +17,7 @@ interface PageGlobals {
   app: { ctrls: { role: { getModel(): { passNum: number; roleGrade: number } } } };
 }
 
-function gameFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().includes("index.html"));
-  if (!frame) throw new Error("the host page holds no game frame");
-  return frame;
-}
+const gameFrame = (): Frame => host.gameFrame();
 
 const exists = (path: string) =>
   gameFrame().waitForFunction(
@@ -90,20 +81,13 @@ async function closeInterstitial(): Promise<void> {
 }
 
 beforeAll(async () => {
-  server = await createServer({ root: ROOT, configFile: join(ROOT, "vite.config.ts"), logLevel: "warn" });
-  await server.listen(0);
-  browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 1100, height: 1100 } });
-  page = await context.newPage();
-  problems.watch(page);
-  await page.goto(`${server.resolvedUrls!.local[0]!}?size=540x960`);
-  await page.waitForSelector("iframe");
+  host = await openHostPage("?size=540x960", problems);
+  page = host.page;
   await exists("Canvas/ui/MAIN_VIEW/main_view");
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
+  await host?.close();
 });
 
 describe("the end of a day in the stand-in host", () => {
