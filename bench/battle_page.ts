@@ -2,17 +2,14 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { buildPage } from "../tools/browser/build_page";
 import { launchChromium } from "../tools/browser/chromium";
 import { serveFolder } from "../tools/browser/static_server";
-import { copyResources } from "../tools/vite/copy_resources";
-import { PHONE, waitForMainScreen } from "./game_pages";
+import { buildBenchPage, buildTestGame, PHONE, waitForMainScreen } from "./game_pages";
 import { chooseDayAndGun, measureHeaviestMoment } from "./page/battle_moment";
 import { installBattlePlayer, playBattles, startBattle } from "./page/battle_rounds";
 import { heapAfterCollection } from "./screen_rounds";
 import { compare, compareMedians, report, summarize } from "./stats";
 
-const ROOT = join(import.meta.dirname, "..");
 const WARM_UP_BATTLES = 10;
 const BATTLES = 20;
 const HEAP_EVERY = 5;
@@ -28,22 +25,8 @@ const SETTLE_FRAMES = 60;
 
 /** The game built as tests build it, and the bare battle page beside it in `bare/`. */
 async function buildPages(outDir: string): Promise<void> {
-  await buildPage({ configFile: join(ROOT, "vite.config.ts"), mode: "test" }, outDir);
-  await buildPage(
-    {
-      configFile: false,
-      root: join(ROOT, "bench/page"),
-      base: "./",
-      publicDir: false,
-      plugins: [copyResources(join(ROOT, "resources"))],
-      build: {
-        target: "es2022",
-        chunkSizeWarningLimit: 2048,
-        rollupOptions: { input: join(ROOT, "bench/page/battle_bare.html") },
-      },
-    },
-    join(outDir, "bare"),
-  );
+  await buildTestGame(outDir);
+  await buildBenchPage(join(outDir, "bare"), { input: "battle_bare.html", resources: true });
 }
 
 /** Runs in a page before its scripts: every WebGL draw call counted in `__drawCalls`. */

@@ -1,27 +1,45 @@
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { buildPage } from "../tools/browser/build_page";
+import { copyResources } from "../tools/vite/copy_resources";
 
 const ROOT = join(import.meta.dirname, "..");
 export const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 } as const;
 
-/** The game built as tests build it, and the bare PixiJS page beside it in `bare/`. */
-export async function buildGameAndBare(outDir: string): Promise<void> {
+/** The game built as tests build it. */
+export async function buildTestGame(outDir: string): Promise<void> {
   await buildPage({ configFile: join(ROOT, "vite.config.ts"), mode: "test" }, outDir);
+}
+
+/**
+ * A bench page of `bench/page` (its HTML `input`, else every page there) built into `outDir`; with
+ * `resources`, the game's resources are served beside it.
+ */
+export async function buildBenchPage(
+  outDir: string,
+  { input, resources = false }: { input?: string; resources?: boolean } = {},
+): Promise<void> {
   await buildPage(
     {
       configFile: false,
       root: join(ROOT, "bench/page"),
       base: "./",
       publicDir: false,
+      plugins: resources ? [copyResources(join(ROOT, "resources"))] : [],
       build: {
         target: "es2022",
         chunkSizeWarningLimit: 2048,
-        rollupOptions: { input: "bench/page/boot.html" },
+        ...(input ? { rollupOptions: { input: join(ROOT, "bench/page", input) } } : {}),
       },
     },
-    join(outDir, "bare"),
+    outDir,
   );
+}
+
+/** The game built as tests build it, and the bare PixiJS page beside it in `bare/`. */
+export async function buildGameAndBare(outDir: string): Promise<void> {
+  await buildTestGame(outDir);
+  await buildBenchPage(join(outDir, "bare"), { input: "boot.html" });
 }
 
 /** Waits until the game's main screen is in the scene. */

@@ -1,15 +1,13 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { buildPage } from "../tools/browser/build_page";
 import { launchChromium } from "../tools/browser/chromium";
 import { serveFolder } from "../tools/browser/static_server";
-import { copyResources } from "../tools/vite/copy_resources";
+import { buildBenchPage, PHONE } from "./game_pages";
 import type { RenderBenchResult } from "./page/render_bench";
 import { waitWhileProgressing } from "./page_wait";
 import { compareMedians, report } from "./stats";
 
-const ROOT = join(import.meta.dirname, "..");
 /** The game's frame may cost this much more CPU than the bare page's. */
 const FRAME_TARGET = 1.25;
 
@@ -21,20 +19,10 @@ export async function benchRenderFrame(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), "bench-page-"));
   const browser = await launchChromium();
   try {
-    await buildPage(
-      {
-        configFile: false,
-        root: join(ROOT, "bench/page"),
-        base: "./",
-        publicDir: false,
-        plugins: [copyResources(join(ROOT, "resources"))],
-        build: { target: "es2022", chunkSizeWarningLimit: 2048 },
-      },
-      outDir,
-    );
+    await buildBenchPage(outDir, { resources: true });
     // Cross-origin isolation gives performance.now() its fine resolution.
     const site = await serveFolder(outDir, { isolated: true });
-    const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const page = await browser.newPage(PHONE);
     await page.goto(site.url);
     await waitWhileProgressing(
       page,
