@@ -1,4 +1,4 @@
-import { Component, registerComponent, Sprite } from "../../engine";
+import { Component, type Node, registerComponent, Sprite } from "../../engine";
 
 const FULL_TURN = 360;
 
@@ -8,15 +8,18 @@ const FULL_TURN = 360;
  */
 export class ProPoint extends Component {
   private _reach = 0;
+  private _point: Node | null = null;
+  private _fill: Sprite | null = null;
 
   override onLoad(): void {
-    const point = this.node.getChildByName("sp_point");
-    this._reach = point ? Math.hypot(point.x, point.y) : 0;
+    this._point = this.node.getChildByName("sp_point");
+    this._fill = this.node.getChildByName("pro_sp")?.getComponent(Sprite) ?? null;
+    this._reach = this._point ? Math.hypot(this._point.x, this._point.y) : 0;
   }
 
   override lateUpdate(): void {
-    const point = this.node.getChildByName("sp_point");
-    const fill = this.node.getChildByName("pro_sp")?.getComponent(Sprite);
+    const point = this._point;
+    const fill = this._fill;
     if (!point || !fill) return;
     const turn = fill.fillStart + (fill.fillMirrored ? -fill.fillRange : fill.fillRange);
     const radians = (turn * FULL_TURN * Math.PI) / 180;
