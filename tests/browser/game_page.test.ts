@@ -157,8 +157,11 @@ describe("the game in the stand-in host", () => {
       g.app.viewMgr.show("UNLOCK_VIEW", 1, true, { type: 1, gunId: 3, value: 6 });
       for (const text of ["Success", "No place", "No place", "Waiting"])
         g.__engine.globalEvents.emit("SYN_FLOATING_WORD", text);
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      const panel = g.__engine.director.findInScene("Canvas/ui/UNLOCK_VIEW/unlock_view/pnl_gun")!;
+      // The screen's prefab loads on its own time; once it is in the scene, two frames start it.
+      const path = "Canvas/ui/UNLOCK_VIEW/unlock_view/pnl_gun";
+      while (!g.__engine.director.findInScene(path)) await new Promise((resolve) => setTimeout(resolve, 20));
+      for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+      const panel = g.__engine.director.findInScene(path)!;
       return ["attack", "clips", "shoot_speed"].map((key) => panel.find(`pnl_${key}/pro_${key}/bar`)!.width);
     });
     await page.locator("iframe").screenshot({ path: screenshotPath("reward_gun.png") });
