@@ -7,12 +7,24 @@ import { benchEngineSystems } from "./engine_systems";
 import { benchPhysicsFrame } from "./physics_frame";
 import { benchRenderFrame } from "./render_frame";
 
+const benches: Record<string, () => void | Promise<void>> = {
+  engine: benchEngineFrame,
+  systems: benchEngineSystems,
+  physics: benchPhysicsFrame,
+  battle: benchBattleFrame,
+  render: benchRenderFrame,
+  bundle: benchBundleSize,
+  boot: benchBootTime,
+  "battle-page": benchBattlePage,
+};
+
+// `npm run bench -- render boot` runs only the named benches; no name runs them all.
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !(name in benches));
+if (unknown.length > 0) {
+  console.error(`unknown bench: ${unknown.join(", ")}; known: ${Object.keys(benches).join(", ")}`);
+  process.exit(1);
+}
 console.log("benchmarks (figures only; nothing fails)");
-benchEngineFrame();
-benchEngineSystems();
-benchPhysicsFrame();
-benchBattleFrame();
-await benchRenderFrame();
-await benchBundleSize();
-await benchBootTime();
-await benchBattlePage();
+for (const [name, run] of Object.entries(benches))
+  if (asked.length === 0 || asked.includes(name)) await run();
