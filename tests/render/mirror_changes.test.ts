@@ -6,6 +6,7 @@ import {
   Label,
   Mask,
   type Node,
+  ParticleSystem,
   type RandomSource,
   Sprite,
   type SpriteFrame,
@@ -123,7 +124,7 @@ function randomTree(random: RandomSource): Node[] {
   return all;
 }
 
-const sync = (mirror: Mirror): void => mirror.sync(director.getScene(), 0.5, 2);
+const sync = (mirror: Mirror): boolean => mirror.sync(director.getScene(), 0.5, 2);
 
 describe("a mirror kept in step frame by frame draws what a new one draws", () => {
   it.each([1, 2, 3, 4, 5, 6])("after random changes, seed %i", (seed) => {
@@ -160,5 +161,63 @@ describe("a mirror kept in step frame by frame draws what a new one draws", () =
     const fresh = new Mirror();
     sync(fresh);
     expect(picture(kept)).toEqual(picture(fresh));
+  });
+});
+
+describe("a mirror tells when the picture may have changed, so an unchanged frame is not drawn", () => {
+  it.each([1, 2, 3])("a picture that differs from the last is never reported unchanged, seed %i", (seed) => {
+    const random = seededRandom(seed);
+    const all = randomTree(random);
+    const mirror = new Mirror();
+    director.tick(1 / 60);
+    sync(mirror);
+    const names = Object.keys(CHANGES);
+    let reported = 0;
+    for (let frame = 0; frame < 60; frame++) {
+      const before = picture(mirror);
+      const live = all.filter((n) => n.isValid);
+      if (random.next() < 0.7) CHANGES[pick(random, names)]!(pick(random, live), random, live);
+      director.tick(1 / 60);
+      const changed = sync(mirror);
+      if (!changed) expect(picture(mirror), `frame ${frame}`).toEqual(before);
+      else reported++;
+    }
+    // Not every frame: most of the unchanged ones are found to be so.
+    expect(reported).toBeLessThan(60);
+    mirror.destroy();
+  });
+
+  it.each(Object.keys(CHANGES))("one %s is reported, and the frame after it is not", (name) => {
+    const random = seededRandom(name.length);
+    const all = randomTree(random);
+    const mirror = new Mirror();
+    director.tick(1 / 60);
+    expect(sync(mirror)).toBe(true);
+    director.tick(1 / 60);
+    expect(sync(mirror)).toBe(false);
+    for (const node of all.slice(0, 6)) if (node.isValid) CHANGES[name]!(node, random, all);
+    director.tick(1 / 60);
+    expect(sync(mirror)).toBe(true);
+    director.tick(1 / 60);
+    expect(sync(mirror)).toBe(false);
+  });
+
+  it("reports every frame while something draws itself anew each frame", () => {
+    randomTree(seededRandom(7));
+    const emitter = box("emitter", stage.map, 10, 10, 0, 0);
+    emitter.addComponent(ParticleSystem).spriteFrame = FRAMES[0]!;
+    const mirror = new Mirror();
+    const frames = [0, 1, 2].map(() => {
+      director.tick(1 / 60);
+      return sync(mirror);
+    });
+    expect(frames).toEqual([true, true, true]);
+  });
+
+  it("reports a new scene, a new view size and an emptied scene, each once", () => {
+    const mirror = new Mirror();
+    const reports = [sync(mirror), sync(mirror), mirror.sync(director.getScene(), 0.25, 2)];
+    reports.push(sync(mirror), mirror.sync(null, 0.5, 2), mirror.sync(null, 0.5, 2));
+    expect(reports).toEqual([true, false, true, true, true, false]);
   });
 });

@@ -6,6 +6,7 @@ import {
   getVisibleSize,
   lastStructureStamp,
   type Node,
+  treeChangedSince,
 } from "../../engine";
 import { CameraLayer } from "./camera_layer";
 import { TreeWalk } from "./tree_walk";
@@ -37,23 +38,24 @@ export class Mirror {
   }
 
   /**
+   * Returns whether the picture may differ from the one the last sync left, so that a frame where
+   * nothing changed need not be drawn again.
    * @param pixelsPerUnit CSS pixels per design unit
    * @param resolution device pixels per CSS pixel
    */
-  sync(scene: Node | null, pixelsPerUnit: number, resolution: number): void {
+  sync(scene: Node | null, pixelsPerUnit: number, resolution: number): boolean {
     const viewChanged = this._walk.state.begin(getVisibleSize(), pixelsPerUnit, resolution);
+    const since = this._syncedAt;
     const stamp = beginDrawSync();
+    const sameScene = since > 0 && scene === this._scene;
     const laidOut =
-      !viewChanged &&
-      scene === this._scene &&
-      lastStructureStamp() < this._syncedAt &&
-      this._camerasKeptTheirSettings();
+      !viewChanged && sameScene && lastStructureStamp() < since && this._camerasKeptTheirSettings();
     this._scene = scene;
     this._syncedAt = stamp;
     if (!scene) {
       this._keepLayers([]);
       this._walk.clear();
-      return;
+      return !sameScene || viewChanged;
     }
     if (laidOut) this._walk.changes(stamp);
     else {
@@ -61,6 +63,7 @@ export class Mirror {
       this._walk.full(scene, this._layers, stamp, viewChanged);
     }
     for (const layer of this._layers) layer.place(this._walk.state);
+    return !laidOut || treeChangedSince(scene, since) || this._walk.hasLiveDrawings;
   }
 
   private _camerasKeptTheirSettings(): boolean {

@@ -35,6 +35,11 @@ export class TreeWalk {
   private _round = 0;
   private _refreshAll = false;
 
+  /** Whether some drawing changes every frame on its own, so that every frame must be drawn. */
+  get hasLiveDrawings(): boolean {
+    return this._live.length > 0;
+  }
+
   /**
    * Every drawn node under `scene` into `layers`, in order.
    * @param refreshAll updates every drawing, as after a change of the view's size or density
