@@ -1,7 +1,7 @@
 import * as engine from "./engine";
 import { appState, installPlatform } from "./engine";
 import { startGame } from "./frame/start_game";
-import { bootBrowser } from "./render/browser_boot";
+import { startDrawing, wireBrowser } from "./render/browser_boot";
 import { DomModalPrompt } from "./render/dom_modal_prompt";
 import { type AppLifecycle, installLifecycleHooks } from "./sdk/app_lifecycle";
 import { installWx } from "./sdk/install_wx";
@@ -14,10 +14,11 @@ declare global {
 const canvas = document.getElementById("GameCanvas");
 if (!(canvas instanceof HTMLCanvasElement)) throw new Error("the page has no canvas #GameCanvas");
 if (import.meta.env.MODE !== "production") globalThis.__engine = engine;
-// The order of the page: the host's lifecycle object, the mini-game interface (which starts fetching the
-// more-games list), the platform layer, then the game.
+// The order of the page: the host's lifecycle object, the platform layer, the mini-game interface (which
+// starts fetching the more-games list), then the game, which loads and runs while the renderer starts.
 installPlatform({ modal: new DomModalPrompt() });
 installLifecycleHooks(globalThis as { appLifecycle?: AppLifecycle }, appState);
-await bootBrowser(canvas);
+wireBrowser();
 installWx(globalThis);
 startGame();
+await startDrawing(canvas);

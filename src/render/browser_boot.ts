@@ -25,30 +25,39 @@ import { pageSplash } from "./splash";
 
 declare global {
   // Dev and test builds only: lets a benchmark time the draw's two steps apart from the engine's tick.
-  var __draw: { sync(): void; render(): void; readonly stage: Container } | undefined;
+  var __draw: { sync(): boolean; render(): void; readonly stage: Container } | undefined;
 }
 
 /**
- * Wires the browser into the engine: platform, page visibility, resources by fetch (the texts from one
- * bundle), howler audio, canvas text metrics, the splash, a WebGL renderer on the window's drawn area,
- * pointer input and the frame
- * loop that ticks the director and draws its scene. Resolves once the renderer is up.
+ * Wires the browser into the engine, all that needs no renderer: platform, page visibility, resources
+ * by fetch (the texts from one bundle, whose read starts now), howler audio, canvas text metrics.
  */
-export async function bootBrowser(canvas: HTMLCanvasElement): Promise<void> {
+export function wireBrowser(): void {
   installPlatform({ storage: browserStorage, http: browserHttp });
   watchPageVisibility(appState);
   const reader = new BundledReader(fetchReader);
   resources.setReader(reader);
-  // On its way while the renderer starts up, which needs none of it.
   reader.readBundle();
   audioEngine.setBackend(new HowlerBackend());
   setTextMeasurer(canvasTextMeasurer());
   window.addEventListener("contextmenu", (e) => e.preventDefault());
+}
+
+/**
+ * The splash, the frame loop that ticks the director from now on, and a WebGL renderer on the window's
+ * drawn area with pointer input. The engine does not wait for the renderer, which takes long to start
+ * on a phone: the game loads and runs meanwhile, and its frames are drawn once the renderer is up.
+ * Resolves then.
+ */
+export async function startDrawing(canvas: HTMLCanvasElement): Promise<void> {
   const splash = pageSplash(document);
   window.__splash = splash;
   setViewSize(window.innerWidth, window.innerHeight);
   let fit = windowFit();
   placeCanvas(canvas, fit);
+  let drawFrame: (() => void) | null = null;
+  const loop = new FrameLoop(director, () => drawFrame?.());
+  loop.start();
 
   const renderer = await createRenderer(canvas, fit);
   const mirror = new Mirror();
@@ -56,23 +65,32 @@ export async function bootBrowser(canvas: HTMLCanvasElement): Promise<void> {
   const render = () => renderer.render(mirror.stage);
   if (import.meta.env.MODE !== "production") globalThis.__draw = { sync, render, stage: mirror.stage };
   let splashUp = true;
-  const loop = new FrameLoop(director, () => {
+  // A resized canvas or a restored context has lost its picture, though the scene did not change.
+  let pictureLost = true;
+  const loseLastPicture = (): void => {
+    pictureLost = true;
+    loop.requestDraw();
+  };
+  drawFrame = () => {
     const scene = director.getScene();
-    sync();
-    render();
+    // An unchanged frame is not drawn again: the canvas keeps showing the last one.
+    if (sync() || pictureLost) render();
+    pictureLost = false;
     // A scene's first tick draws nothing yet (nothing has started): the splash stays until something shows.
     if (scene && splashUp && mirror.size > 0) {
       splashUp = false;
       splash.hide();
     }
-  });
+  };
+  loop.requestDraw();
   window.addEventListener("resize", () => {
     setViewSize(window.innerWidth, window.innerHeight);
     fit = windowFit();
     placeCanvas(canvas, fit);
     renderer.resize(fit.width, fit.height, deviceResolution());
-    loop.requestDraw();
+    loseLastPicture();
   });
+  canvas.addEventListener("webglcontextrestored", loseLastPicture);
   installPointerInput(
     canvas,
     touchDispatcher,
@@ -82,5 +100,10 @@ export async function bootBrowser(canvas: HTMLCanvasElement): Promise<void> {
     },
     () => fit,
   );
-  loop.start();
+}
+
+/** The whole browser layer, for a page that starts nothing before its renderer is up. */
+export async function bootBrowser(canvas: HTMLCanvasElement): Promise<void> {
+  wireBrowser();
+  await startDrawing(canvas);
 }
