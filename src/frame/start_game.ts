@@ -69,8 +69,8 @@ export function startGame(): void {
   installPhysicsSystems();
   director.setSceneProvider(new PrefabSceneProvider(resources));
   loadCatalogue(() => {
-    director.loadScene(LAUNCH_SCENE);
-    // Every resource is asked for at once, so that the loading screen's preload finds them on their way.
-    resources.preload("/", ignoreProgress, ignoreProgress);
+    // The launch scene's own files first, alone, so that the loading screen shows soon; then every
+    // resource is asked for at once, so that the loading screen's preload finds them on their way.
+    director.loadScene(LAUNCH_SCENE, () => resources.preload("/", ignoreProgress, ignoreProgress));
   });
 }

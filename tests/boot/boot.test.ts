@@ -62,6 +62,38 @@ describe("start-up", () => {
   });
 });
 
+describe("the order of the boot's reads", () => {
+  it("reads the launch scene's own files alone, and every other resource once the loading screen is up", () => {
+    const disk = new DiskReader(RESOURCES_ROOT);
+    const reads: { address: string; loadingUp: boolean }[] = [];
+    const note = (address: string): void => {
+      reads.push({ address, loadingUp: director.findInScene("Canvas/bar_loading") !== null });
+    };
+    const recording: ResourceReader = {
+      readText(a, d) {
+        note(a);
+        disk.readText(a, d);
+      },
+      readImage(a, d) {
+        note(a);
+        disk.readImage(a, d);
+      },
+      readAudio(a, d) {
+        note(a);
+        disk.readAudio(a, d);
+      },
+    };
+    game = bootGame({ reader: recording });
+    expect(game.stepUntil(inGameScene)).toBe(true);
+    const early = reads.filter((r) => !r.loadingUp).map((r) => r.address);
+    const launchFile = /^(catalogue\.json|scene\/loading_scene\.json|ui\/(common|larger_pic)[-.])/;
+    expect(early.filter((a) => !launchFile.test(a))).toEqual([]);
+    expect(early).toEqual(expect.arrayContaining(["ui/common.png", "ui/larger_pic.json"]));
+    const later = reads.filter((r) => r.loadingUp).map((r) => r.address);
+    expect(later).toEqual(expect.arrayContaining(["audio/synthetic.mp3", "prefab/main/main_view.json"]));
+  });
+});
+
 describe("start-up edge cases", () => {
   it("retries a failing preload every second, leaving the loading screen up", () => {
     const attempts: number[] = [];
