@@ -5,6 +5,7 @@ import {
   BundledReader,
   director,
   installPlatform,
+  type Node,
   resources,
   setTextMeasurer,
   setViewSize,
@@ -64,23 +65,26 @@ export async function startDrawing(canvas: HTMLCanvasElement): Promise<void> {
   const sync = () => mirror.sync(director.getScene(), fit.scale, renderer.resolution);
   const render = () => renderer.render(mirror.stage);
   if (import.meta.env.MODE !== "production") globalThis.__draw = { sync, render, stage: mirror.stage };
-  let splashUp = true;
+  let drawnScene: Node | null = null;
   // A resized canvas or a restored context has lost its picture, though the scene did not change.
-  let pictureLost = true;
+  let pictureLost = false;
   const loseLastPicture = (): void => {
     pictureLost = true;
     loop.requestDraw();
   };
   drawFrame = () => {
     const scene = director.getScene();
-    // An unchanged frame is not drawn again: the canvas keeps showing the last one.
-    if (sync() || pictureLost) render();
-    pictureLost = false;
-    // A scene's first tick draws nothing yet (nothing has started): the splash stays until something shows.
-    if (scene && splashUp && mirror.size > 0) {
-      splashUp = false;
+    const changed = sync();
+    if (scene !== drawnScene) {
+      // A scene draws nothing in its first frames, before anything in it has started: the picture
+      // before it, the splash at first, stays up until it shows something.
+      if (!scene || mirror.size === 0) return;
+      drawnScene = scene;
       splash.hide();
-    }
+      // An unchanged frame is not drawn again: the canvas keeps showing the last one.
+    } else if (!changed && !pictureLost) return;
+    pictureLost = false;
+    render();
   };
   loop.requestDraw();
   window.addEventListener("resize", () => {
