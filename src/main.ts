@@ -18,7 +18,10 @@ if (import.meta.env.MODE !== "production") globalThis.__engine = engine;
 // starts fetching the more-games list), then the game, which loads and runs while the renderer starts.
 installPlatform({ modal: new DomModalPrompt() });
 installLifecycleHooks(globalThis as { appLifecycle?: AppLifecycle }, appState);
-wireBrowser();
+const textsRead = wireBrowser();
 installWx(globalThis);
 startGame();
+// The renderer's start holds the page's one thread for long; the launch scene's files, which the texts
+// name, are asked for first, so that they arrive meanwhile.
+await textsRead;
 await startDrawing(canvas);

@@ -91,4 +91,25 @@ describe("a reader with a text bundle", () => {
     ]);
     expect(mem.asked).toEqual(["texts.json"]);
   });
+
+  it("tells when the bundle is read, after the text reads that waited for it, and at once later", () => {
+    const mem = memoryReader({ "texts.json": JSON.stringify({ "a.json": "A" }) });
+    const reader = new BundledReader(mem.reader);
+    const order: string[] = [];
+    reader.readBundle(() => order.push("bundle read"));
+    reader.readText("a.json", (_err, text) => order.push(`text ${text}`));
+    expect(order).toEqual([]);
+    mem.answerAll();
+    reader.readBundle(() => order.push("read already"));
+    expect(order).toEqual(["text A", "bundle read", "read already"]);
+  });
+
+  it("tells when a missing bundle is known to be missing", () => {
+    const mem = memoryReader({});
+    const reader = new BundledReader(mem.reader);
+    let told = 0;
+    reader.readBundle(() => told++);
+    mem.answerAll();
+    expect(told).toBe(1);
+  });
 });

@@ -24,6 +24,7 @@ function textsOf(bundle: string): Map<string, string> {
 export class BundledReader implements ResourceReader {
   private _texts: Map<string, string> | null = null;
   private _waiting: (() => void)[] | null = null;
+  private readonly _afterRead: (() => void)[] = [];
 
   constructor(
     private readonly _inner: ResourceReader,
@@ -41,8 +42,16 @@ export class BundledReader implements ResourceReader {
     });
   }
 
-  /** Starts reading the bundle now, so that it is on its way before the first text is asked for. */
-  readBundle(): void {
+  /**
+   * Starts reading the bundle now, so that it is on its way before the first text is asked for;
+   * `done` runs once it is read or known to be missing, after the text reads that were waiting for it.
+   */
+  readBundle(done: () => void = () => {}): void {
+    if (this._texts) {
+      done();
+      return;
+    }
+    this._afterRead.push(done);
     this._whenRead(() => {});
   }
 
@@ -69,6 +78,7 @@ export class BundledReader implements ResourceReader {
       const waiting = this._waiting!;
       this._waiting = null;
       for (const next of waiting) next();
+      for (const after of this._afterRead.splice(0)) after();
     });
   }
 }
