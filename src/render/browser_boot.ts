@@ -15,7 +15,7 @@ import { watchPageVisibility } from "./browser_app_state";
 import { browserHttp } from "./browser_http";
 import { browserStorage } from "./browser_storage";
 import { canvasTextMeasurer } from "./canvas_text_measurer";
-import { fetchReader } from "./fetch_reader";
+import { fetchReader, pictures } from "./fetch_reader";
 import { FrameLoop } from "./frame_loop";
 import { HowlerBackend, unlockAudio } from "./howler_audio";
 import { Mirror } from "./mirror/mirror";
@@ -31,17 +31,21 @@ declare global {
 
 /**
  * Wires the browser into the engine, all that needs no renderer: platform, page visibility, resources
- * by fetch (the texts from one bundle, whose read starts now), howler audio, canvas text metrics.
+ * by fetch (the texts from one bundle, whose read starts now; the pictures in a worker, which starts
+ * now), howler audio, canvas text metrics.
+ * Resolves once the text bundle is read (or known to be missing) and the reads waiting for it have run.
  */
-export function wireBrowser(): void {
+export function wireBrowser(): Promise<void> {
   installPlatform({ storage: browserStorage, http: browserHttp });
   watchPageVisibility(appState);
+  pictures.start();
   const reader = new BundledReader(fetchReader);
   resources.setReader(reader);
-  reader.readBundle();
+  const textsRead = new Promise<void>((resolve) => reader.readBundle(resolve));
   audioEngine.setBackend(new HowlerBackend());
   setTextMeasurer(canvasTextMeasurer());
   window.addEventListener("contextmenu", (e) => e.preventDefault());
+  return textsRead;
 }
 
 /**

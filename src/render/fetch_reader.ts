@@ -1,5 +1,6 @@
 import { Howl, Howler } from "howler";
 import type { AudioData, ImageData, ReadDone, ResourceReader } from "../engine";
+import { PictureDecoder } from "./picture_decoder";
 
 const isWebAddress = (address: string): boolean => /^https?:\/\//i.test(address);
 
@@ -22,9 +23,18 @@ function answer<T>(work: Promise<T>, done: ReadDone<T>): void {
   );
 }
 
+async function decodeHere(url: string): Promise<ImageBitmap> {
+  return createImageBitmap(await (await fetchOk(url)).blob());
+}
+
+/** The pictures of the built files, fetched and decoded off the page's thread. */
+export const pictures = new PictureDecoder(
+  () => new Worker(new URL("./picture_worker.ts", import.meta.url), { type: "module" }),
+  decodeHere,
+);
+
 async function bitmapOf(url: string): Promise<ImageData> {
-  const blob = await (await fetchOk(url)).blob();
-  const bitmap = await createImageBitmap(blob);
+  const bitmap = await pictures.decode(url);
   return { width: bitmap.width, height: bitmap.height, source: bitmap };
 }
 
