@@ -5,7 +5,6 @@ import {
   BundledReader,
   director,
   installPlatform,
-  type Node,
   resources,
   setTextMeasurer,
   setViewSize,
@@ -22,6 +21,7 @@ import { Mirror } from "./mirror/mirror";
 import { placeCanvas, windowFit } from "./page_fit";
 import { createRenderer, deviceResolution } from "./pixi_renderer";
 import { installPointerInput } from "./pointer_input";
+import { SceneDrawer } from "./scene_drawer";
 import { pageSplash } from "./splash";
 
 declare global {
@@ -69,26 +69,11 @@ export async function startDrawing(canvas: HTMLCanvasElement): Promise<void> {
   const sync = () => mirror.sync(director.getScene(), fit.scale, renderer.resolution);
   const render = () => renderer.render(mirror.stage);
   if (import.meta.env.MODE !== "production") globalThis.__draw = { sync, render, stage: mirror.stage };
-  let drawnScene: Node | null = null;
-  // A resized canvas or a restored context has lost its picture, though the scene did not change.
-  let pictureLost = false;
+  const drawer = new SceneDrawer(mirror, sync, render, splash);
+  drawFrame = () => drawer.draw();
   const loseLastPicture = (): void => {
-    pictureLost = true;
+    drawer.losePicture();
     loop.requestDraw();
-  };
-  drawFrame = () => {
-    const scene = director.getScene();
-    const changed = sync();
-    if (scene !== drawnScene) {
-      // A scene draws nothing in its first frames, before anything in it has started: the picture
-      // before it, the splash at first, stays up until it shows something.
-      if (!scene || mirror.size === 0) return;
-      drawnScene = scene;
-      splash.hide();
-      // An unchanged frame is not drawn again: the canvas keeps showing the last one.
-    } else if (!changed && !pictureLost) return;
-    pictureLost = false;
-    render();
   };
   loop.requestDraw();
   window.addEventListener("resize", () => {
