@@ -224,9 +224,12 @@ describe("the game in the stand-in host", () => {
   });
 
   it("Reset progress in the host clears both records and starts the game as on a first run", async () => {
+    // The host blanks the frame first, then loads the game into it afresh: wait for the game's page.
+    const reloaded = page.waitForEvent("framenavigated", {
+      predicate: (f) => f.url().includes("index.html"),
+    });
     await page.click("#reset");
-    await page.waitForTimeout(100);
-    const frame = gameFrame();
+    const frame = await reloaded;
     await frame.waitForLoadState();
     await inGameScene(frame);
     const state = await frame.evaluate(() => {
