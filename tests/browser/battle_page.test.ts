@@ -122,7 +122,7 @@ describe("the battle map in the stand-in host", () => {
       armed,
     );
     // A flash lasts 0.15 s and a bullet 0.7 s; on a slow machine's long frames there are gaps between them.
-    await expectSceneWhen(host, "battle_fight.png", { ready: fightOnScreen, withinTicks: 120 });
+    await expectSceneWhen(host, "battle_fight.png", { ready: fightOnScreen });
     expect(problems.list).toEqual([]);
   });
 

@@ -5,8 +5,8 @@ import type { Frame, JSHandle } from "playwright-core";
 
 type Engine = typeof import("../../src/engine");
 
-/** How many ticks a watch on the game's state lasts at most before it gives up. */
-const WATCH_TICKS = 300;
+/** How many ticks a watch on the game's state lasts at most before it gives up: two seconds at full speed. */
+const WATCH_TICKS = 120;
 
 /** Waits until the node at `path` is in the scene and active in it. */
 export async function waitForNode(frame: Frame, path: string): Promise<void> {
