@@ -4,7 +4,7 @@ import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../tools/browser/chromium";
 import { waitForNode, waitForTicks } from "./game_waits";
-import { failOnPageProblems, screenshotPath, servePrefabInPage } from "./page_helpers";
+import { failOnPageProblems, openContext, screenshotPath, servePrefabInPage } from "./page_helpers";
 import { decodePng, looksBlank, pictureStats } from "./picture_check";
 
 const ROOT = join(import.meta.dirname, "../..");
@@ -61,7 +61,7 @@ beforeAll(async () => {
   server = await createServer({ root: ROOT, configFile: join(ROOT, "vite.config.ts"), logLevel: "warn" });
   await server.listen(0);
   browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 900, height: 760 } });
+  const context = await openContext(browser, { viewport: { width: 900, height: 760 } });
   await context.addInitScript(sampleLoadingBar);
   page = await context.newPage();
   problems.watch(page);

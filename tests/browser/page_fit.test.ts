@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../tools/browser/chromium";
 import { boardSettled } from "./game_states";
 import { waitForTicks, waitUntil } from "./game_waits";
-import { failOnPageProblems, screenshotPath } from "./page_helpers";
+import { failOnPageProblems, openContext, screenshotPath } from "./page_helpers";
 import { decodePng, type Picture, pixelAt } from "./picture_check";
 
 const ROOT = join(import.meta.dirname, "../..");
@@ -25,7 +25,7 @@ interface PageGlobals {
 
 /** The game page alone in a window of that size, on the main screen. */
 async function openGame(width: number, height: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width, height } });
+  const context = await openContext(browser, { viewport: { width, height } });
   const page = await context.newPage();
   problems.watch(page);
   await page.goto(`${server.resolvedUrls!.local[0]!}index.html`);

@@ -9,7 +9,7 @@ import { launchChromium } from "../../tools/browser/chromium";
 import { type StaticSite, serveFolder } from "../../tools/browser/static_server";
 import { copyResources } from "../../tools/vite/copy_resources";
 import { waitForAnimationFrames } from "./game_waits";
-import { failOnPageProblems, screenshotPath } from "./page_helpers";
+import { failOnPageProblems, openContext, screenshotPath } from "./page_helpers";
 import { decodePng, looksBlank, type Picture, pictureStats, pixelAt } from "./picture_check";
 
 const ROOT = join(import.meta.dirname, "../..");
@@ -121,7 +121,7 @@ beforeAll(async () => {
   );
   site = await serveFolder(outDir);
   browser = await launchChromium();
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DPR, hasTouch: true });
+  const context = await openContext(browser, { viewport: VIEWPORT, deviceScaleFactor: DPR, hasTouch: true });
   page = await context.newPage();
   problems.watch(page);
   await page.goto(site.url);
