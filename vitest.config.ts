@@ -12,8 +12,9 @@ export default defineConfig({
           include: ["tests/**/*.test.ts"],
           exclude: [...configDefaults.exclude, "tests/browser/**"],
           environment: "node",
-          // Headless runs of the whole game step thousands of ticks; the fuse only catches a hang.
-          testTimeout: 30_000,
+          // Headless runs of the whole game step thousands of ticks; the fuse only catches a hang, and on a
+          // loaded machine running every file at once a test takes several times its idle time.
+          testTimeout: 120_000,
         },
       },
       {
@@ -23,7 +24,7 @@ export default defineConfig({
           name: "browser",
           include: ["tests/browser/**/*.test.ts"],
           environment: "node",
-          testTimeout: 60_000,
+          testTimeout: 120_000,
           hookTimeout: 180_000,
         },
       },

@@ -1,11 +1,14 @@
-import type { Frame, Page } from "playwright-core";
+import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { countMonsterAttacks, resumeBattle, stageMonsterAttacks } from "./monster_attack_stage";
-import { failOnPageProblems, type HostPage, openHostPage, screenshotPath } from "./page_helpers";
-import { decodePng, looksBlank, pictureStats, pixelAt } from "./picture_check";
+import { MAPSIZE } from "../../src/config/map_size";
+import { expectSceneAfter, expectSceneWhen, gamePicture } from "./game_pictures";
+import { battleHudShown, characterEntered } from "./game_states";
+import { resumeGame, waitForAnimationFrames, waitForNode } from "./game_waits";
+import { countMonsterAttacks, stageMonsterAttacks } from "./monster_attack_stage";
+import { failOnPageProblems, type HostPage, openHostPage } from "./page_helpers";
+import { looksBlank, pictureStats, pixelAt } from "./picture_check";
 
 let host: HostPage;
-let page: Page;
 const problems = failOnPageProblems();
 
 const gameFrame = (): Frame => host.gameFrame();
@@ -42,7 +45,6 @@ function stageFight(): void {
     monster.init({ type, player: role, initPos: { x: Math.cos(a) * 300, y: Math.sin(a) * 480 } });
     content.find(`monster/${type}`)!.addChild(node);
   });
-  engine.globalEvents.emit("GAME_START");
   engine.globalEvents.emit("CHANGE_GUN", 1);
   engine.globalEvents.emit("START_LOCKED", 2);
   engine.globalEvents.emit("PROP_BOOM", { x: -120, y: -210 });
@@ -62,23 +64,34 @@ function armForTheFight(): number {
   return engine.director.frameIndex;
 }
 
-/** What of the fight is on the screen: bullets in flight, muzzle flashes and damage numbers. */
-function fightOnScreen(): { bullets: number; flashes: number; numbers: number } {
+/** The whole fight is on the screen at once: bullets in flight, a muzzle flash and damage numbers. */
+function fightOnScreen(): boolean {
   const engine = (globalThis as unknown as PageGlobals).__engine;
   const roleView = engine.director.findInScene("Canvas/map/map_manage/content/role_view")!;
   const tips = engine.director.findInScene("Canvas/tips")!;
-  const count = (nodes: readonly { name: string; active: boolean }[], name: string) =>
-    nodes.filter((n) => n.name === name && n.active).length;
-  return {
-    bullets: count(roleView.children, "bullet"),
-    flashes: count(roleView.getChildByName("role")!.children, "fire_effect"),
-    numbers: count(tips.children, "hurt_value"),
-  };
+  const shows = (nodes: readonly { name: string; active: boolean }[], name: string) =>
+    nodes.some((n) => n.name === name && n.active);
+  return (
+    shows(roleView.children, "bullet") &&
+    shows(roleView.getChildByName("role")!.children, "fire_effect") &&
+    shows(tips.children, "hurt_value")
+  );
+}
+
+/** Puts the character at a point of the map; the camera follows it there from the next tick. */
+function placeRole(at: { x: number; y: number }): void {
+  const engine = (globalThis as unknown as PageGlobals).__engine;
+  engine.director.findInScene("Canvas/map/map_manage/content/role_view/role")!.setPosition(at.x, at.y);
+}
+
+/** The battle camera stands at `at`. */
+function cameraAt(at: { x: number; y: number }): boolean {
+  const camera = (globalThis as unknown as PageGlobals).__engine.director.findInScene("Canvas/Main Camera")!;
+  return Math.abs(camera.x - at.x) < 0.5 && Math.abs(camera.y - at.y) < 0.5;
 }
 
 beforeAll(async () => {
   host = await openHostPage("?size=540x960", problems);
-  page = host.page;
 });
 
 afterAll(async () => {
@@ -89,15 +102,15 @@ describe("the battle map in the stand-in host", () => {
   it("draws the ground, the foliage and monsters of every kind with a blast, without errors", async () => {
     const frame = gameFrame();
     await frame.evaluate(openMapInPage);
-    await frame.waitForFunction(() =>
-      (globalThis as unknown as PageGlobals).__engine.director.findInScene(
-        "Canvas/map/map_manage/content/role_view/role",
-      ),
+    await waitForNode(frame, "Canvas/map/map_manage/content/role_view/role");
+    await frame.evaluate(() =>
+      (globalThis as unknown as PageGlobals).__engine.globalEvents.emit("GAME_START"),
     );
+    await frame.waitForFunction(battleHudShown);
+    await frame.waitForFunction(characterEntered);
     await frame.evaluate(stageFight);
-    await page.waitForTimeout(600);
-    const png = await page.locator("iframe").screenshot({ path: screenshotPath("battle_map.png") });
-    expect(looksBlank(pictureStats(await decodePng(png)))).toBe(false);
+    // 0.3 s in, the monsters have set off and the blast is still bright.
+    await expectSceneAfter(host, "battle_map.png", 0.3);
     expect(problems.list).toEqual([]);
   });
 
@@ -109,42 +122,27 @@ describe("the battle map in the stand-in host", () => {
       armed,
     );
     // A flash lasts 0.15 s and a bullet 0.7 s; on a slow machine's long frames there are gaps between them.
-    const all = (s: { bullets: number; flashes: number; numbers: number }) =>
-      s.bullets > 0 && s.flashes > 0 && s.numbers > 0;
-    let seen = await frame.evaluate(fightOnScreen);
-    for (let i = 0; i < 60 && !all(seen); i++) {
-      await page.waitForTimeout(20);
-      seen = await frame.evaluate(fightOnScreen);
-    }
-    const png = await page.locator("iframe").screenshot({ path: screenshotPath("battle_fight.png") });
-    expect(looksBlank(pictureStats(await decodePng(png)))).toBe(false);
-    expect(all(seen)).toBe(true);
+    await expectSceneWhen(host, "battle_fight.png", { ready: fightOnScreen });
     expect(problems.list).toEqual([]);
   });
 
   it("shows the stone wall and the foliage at the map's corner, where the camera stops", async () => {
-    await gameFrame().evaluate(() => {
-      const engine = (globalThis as unknown as PageGlobals).__engine;
-      engine.director.findInScene("Canvas/Main Camera")!.setPosition(-500, -308);
-    });
-    await page.waitForTimeout(200);
-    const png = await page.locator("iframe").screenshot({ path: screenshotPath("battle_corner.png") });
-    expect(looksBlank(pictureStats(await decodePng(png)))).toBe(false);
-    await gameFrame().evaluate(() => {
-      const engine = (globalThis as unknown as PageGlobals).__engine;
-      engine.director.findInScene("Canvas/Main Camera")!.setPosition(0, 0);
-    });
+    const frame = gameFrame();
+    const visible = await frame.evaluate(() =>
+      (globalThis as unknown as PageGlobals).__engine.getVisibleSize(),
+    );
+    const corner = { x: -(MAPSIZE.x - visible.width) / 2, y: -(MAPSIZE.y - visible.height) / 2 };
+    await frame.evaluate(placeRole, { x: -MAPSIZE.x / 2, y: -MAPSIZE.y / 2 });
+    await expectSceneWhen(host, "battle_corner.png", { ready: cameraAt, arg: corner });
+    await frame.evaluate(placeRole, { x: 0, y: 0 });
   });
 
   it("shows a monster's projectile in flight, a charge lane and a blast zone filling", async () => {
     await gameFrame().evaluate(stageMonsterAttacks);
     expect(await gameFrame().evaluate(countMonsterAttacks)).toEqual({ shots: 1, lanes: 1, zones: 1 });
-    await page.waitForTimeout(100);
-    const png = await page
-      .locator("iframe")
-      .screenshot({ path: screenshotPath("battle_monster_attacks.png") });
-    await gameFrame().evaluate(resumeBattle);
-    const picture = await decodePng(png);
+    await waitForAnimationFrames(gameFrame(), 2);
+    const picture = await gamePicture(host, "battle_monster_attacks.png");
+    await resumeGame(gameFrame());
     expect(looksBlank(pictureStats(picture))).toBe(false);
     // The lane runs from the charger at (-330, 0) to the character; the map's centre is the screen's.
     const scale = picture.width / 750;
@@ -161,8 +159,7 @@ describe("the battle map in the stand-in host", () => {
     await gameFrame().evaluate(() =>
       (globalThis as unknown as PageGlobals).__engine.globalEvents.emit("GAME_OVER"),
     );
-    await page.waitForTimeout(1300);
-    const png = await page.locator("iframe").screenshot({ path: screenshotPath("battle_victory.png") });
-    expect(looksBlank(pictureStats(await decodePng(png)))).toBe(false);
+    // The banner slides in for 1.5 s, when the result screen opens over it.
+    await expectSceneAfter(host, "battle_victory.png", 1.3);
   });
 });

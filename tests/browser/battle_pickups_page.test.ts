@@ -1,11 +1,12 @@
-import type { Frame, Page } from "playwright-core";
+import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { failOnPageProblems, type HostPage, openHostPage, screenshotPath } from "./page_helpers";
-import { decodePng, looksBlank, pictureStats } from "./picture_check";
+import { expectSceneAfter, expectSceneWhen } from "./game_pictures";
+import { battleHudShown, characterEntered } from "./game_states";
+import { waitForNode } from "./game_waits";
+import { failOnPageProblems, type HostPage, openHostPage } from "./page_helpers";
 
 let host: HostPage;
 const problems = failOnPageProblems();
-let page: Page;
 
 type Engine = typeof import("../../src/engine");
 interface PageGlobals {
@@ -14,19 +15,6 @@ interface PageGlobals {
 }
 
 const gameFrame = (): Frame => host.gameFrame();
-
-async function screenshot(name: string): Promise<void> {
-  const png = await page.locator("iframe").screenshot({ path: screenshotPath(name) });
-  expect(looksBlank(pictureStats(await decodePng(png)))).toBe(false);
-}
-
-/** Once `ready` holds in the page, the frame loop is held still for the screenshot, so a fast move is caught. */
-async function screenshotHeld(name: string, ready: () => boolean): Promise<void> {
-  await gameFrame().waitForFunction(ready, undefined, { polling: "raf" });
-  await gameFrame().evaluate(() => (globalThis as unknown as PageGlobals).__engine.director.pause());
-  await screenshot(name);
-  await gameFrame().evaluate(() => (globalThis as unknown as PageGlobals).__engine.director.resume());
-}
 
 /** Runs in the page: a flying coin is a third of its way from its spot to the panel's centre. */
 function coinsOnTheirWay(): boolean {
@@ -43,6 +31,14 @@ function planeOverhead(): boolean {
     "Canvas/map/map_manage/fixed_ui/air_drop/air_craft_shadow",
   );
   return shadow !== null && shadow.x > -60;
+}
+
+/** Runs in the page: the air-drop box floats down, shown in full under its open parachute. */
+function boxUnderItsParachute(): boolean {
+  const tips = (globalThis as unknown as PageGlobals).__engine.director.findInScene("Canvas/tips");
+  const box = tips?.getChildByName("air_craft_box");
+  const canopy = box?.getChildByName("umbrella");
+  return box?.opacity === 255 && !!canopy && canopy.scale > 0.8;
 }
 
 /** Runs in the page: the battle map open with its character, the main screen moved out of view. */
@@ -92,17 +88,13 @@ function layOutProps(): void {
 
 beforeAll(async () => {
   host = await openHostPage("?size=540x960", problems);
-  page = host.page;
   await gameFrame().evaluate(openBattleInPage);
-  await gameFrame().waitForFunction(() =>
-    (globalThis as unknown as PageGlobals).__engine.director.findInScene(
-      "Canvas/map/map_manage/content/role_view/role",
-    ),
-  );
+  await waitForNode(gameFrame(), "Canvas/map/map_manage/content/role_view/role");
   await gameFrame().evaluate(() =>
     (globalThis as unknown as PageGlobals).__engine.globalEvents.emit("GAME_START"),
   );
-  await page.waitForTimeout(700);
+  await gameFrame().waitForFunction(battleHudShown);
+  await gameFrame().waitForFunction(characterEntered);
 });
 
 afterAll(async () => {
@@ -112,22 +104,21 @@ afterAll(async () => {
 describe("the battle's pick-ups in the stand-in host", () => {
   it("shows coins lying round the character and others flying up into the coin panel", async () => {
     await gameFrame().evaluate(dropCoins);
-    await screenshotHeld("battle_coins.png", coinsOnTheirWay);
+    await expectSceneWhen(host, "battle_coins.png", { ready: coinsOnTheirWay });
   });
 
   it("shows the props on the ground, a bomb blasting and a buff badge counting down", async () => {
     await gameFrame().evaluate(layOutProps);
-    await page.waitForTimeout(1600);
-    await screenshot("battle_props.png");
+    // 1.6 s in, the props have scattered, the bomb is half a second into its blast, the badge a fifth down.
+    await expectSceneAfter(host, "battle_props.png", 1.6);
   });
 
   it("shows the plane's shadow crossing, then the box coming down on its parachute", async () => {
     await gameFrame().evaluate(() =>
       (globalThis as unknown as PageGlobals).__engine.globalEvents.emit("CREATE_AIR_CRAFT"),
     );
-    await screenshotHeld("battle_air_drop_plane.png", planeOverhead);
-    await page.waitForTimeout(800);
-    await screenshot("battle_air_drop_box.png");
+    await expectSceneWhen(host, "battle_air_drop_plane.png", { ready: planeOverhead });
+    await expectSceneWhen(host, "battle_air_drop_box.png", { ready: boxUnderItsParachute });
     expect(problems.list).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { failOnPageProblems, type HostPage, openHostPage, screenshotPath } from "./page_helpers";
-import { decodePng, looksBlank, pictureStats } from "./picture_check";
+import { expectSceneAfter, expectSceneWhen } from "./game_pictures";
+import { battleHudShown, boardSettled, characterEntered } from "./game_states";
+import { waitForNode, waitForNoNode } from "./game_waits";
+import { failOnPageProblems, type HostPage, openHostPage } from "./page_helpers";
 
 const MAP = "Canvas/map/map_manage";
 const RESULT = "Canvas/ui/GAME_OVER_VIEW/game_over_view";
@@ -19,18 +21,8 @@ interface PageGlobals {
 
 const gameFrame = (): Frame => host.gameFrame();
 
-const exists = (path: string) =>
-  gameFrame().waitForFunction(
-    (p) => (globalThis as unknown as PageGlobals).__engine.director.findInScene(p)?.activeInHierarchy,
-    path,
-  );
-
-const gone = (path: string) =>
-  gameFrame().waitForFunction(
-    (p) => !(globalThis as unknown as PageGlobals).__engine.director.findInScene(p),
-    path,
-    { timeout: 10000 },
-  );
+const exists = (path: string) => waitForNode(gameFrame(), path);
+const gone = (path: string) => waitForNoNode(gameFrame(), path);
 
 /** Clicks the middle of a node with the mouse, where the picture shows it. */
 async function clickNode(path: string): Promise<void> {
@@ -69,15 +61,48 @@ const model = () =>
     return { passNum, roleGrade };
   });
 
-async function screenshot(name: string): Promise<void> {
-  const png = await page.locator("iframe").screenshot({ path: screenshotPath(name) });
-  expect(looksBlank(pictureStats(await decodePng(png)))).toBe(false);
+/** Runs in the page: the node at `path` stands at its full size, its entrance over. */
+function fullSize(path: string): boolean {
+  return (globalThis as unknown as PageGlobals).__engine.director.findInScene(path)?.scale === 1;
 }
 
-/** An interstitial the return may have opened is closed, as a player would. */
+/** Runs in the page: the result screen's day number has ended its pulse and its Get button shows. */
+function resultSettled(path: string): boolean {
+  const result = (globalThis as unknown as PageGlobals).__engine.director.findInScene(path);
+  const day = result?.find("top/lbl_day/day");
+  const get = result?.find("buttom/btn_come_main");
+  return day?.getNumberOfRunningActions() === 0 && !!get?.activeInHierarchy;
+}
+
+/** Runs in the page: the revive screen's countdown has gone down its first step. */
+function countingDown(path: string): boolean {
+  const view = (globalThis as unknown as PageGlobals).__engine.director.findInScene(path);
+  const script = view?.getComponent("GameReviveView") as unknown as { _timeCount: number } | null;
+  const count = view?.find("top/lbl_times")?.getComponent("Label") as unknown as { string: string } | null;
+  return !!script && !!count && count.string === String(script._timeCount - 1);
+}
+
+/** Runs in the page: the main screen is back in front, where the return decides on an interstitial. */
+function mainScreenInFront(): boolean {
+  const main = (globalThis as unknown as PageGlobals).__engine.director.findInScene(
+    "Canvas/ui/MAIN_VIEW/main_view",
+  );
+  return main?.opacity === 255 && main.x === 0;
+}
+
+/** An interstitial the return may have opened, at once on the host, is closed, as a player would. */
 async function closeInterstitial(): Promise<void> {
-  await page.waitForTimeout(300);
+  await gameFrame().waitForFunction(mainScreenInFront);
   if (await page.locator("#full").isVisible()) await page.click("#full-close");
+}
+
+/** Start, once the board lets it be taken, and the battle until it has begun. */
+async function startBattle(): Promise<void> {
+  await gameFrame().waitForFunction(boardSettled);
+  await clickNode("btn_start");
+  await exists(`${MAP}/content/role_view/role`);
+  await gameFrame().waitForFunction(battleHudShown);
+  await gameFrame().waitForFunction(characterEntered);
 }
 
 beforeAll(async () => {
@@ -93,47 +118,41 @@ afterAll(async () => {
 describe("the end of a day in the stand-in host", () => {
   it("wins day 1 from the Start button, shows the result with its level-up pop-up, and is back on day 2", async () => {
     expect((await model()).passNum).toBe(1);
-    await page.waitForTimeout(500);
-    await clickNode("btn_start");
-    await exists(`${MAP}/content/role_view/role`);
-    await page.waitForTimeout(1200);
+    await startBattle();
     await gameFrame().evaluate(() => {
       const events = (globalThis as unknown as PageGlobals).__engine.globalEvents;
       events.emit("BOSS_BLOOD", 0.6, 1);
       events.emit("ROLE_HURT", 40);
       events.emit("CHANGE_BOMB");
     });
-    await page.waitForTimeout(300);
-    await screenshot("battle_hud.png");
+    await expectSceneAfter(host, "battle_hud.png", 0.3);
     await gameFrame().evaluate(killMonstersInPage);
     await exists(RESULT);
     await exists(`${RESULT}/game_over_up_role`);
-    await page.waitForTimeout(700);
-    await screenshot("result_level_up.png");
+    await expectSceneWhen(host, "result_level_up.png", {
+      ready: fullSize,
+      arg: `${RESULT}/game_over_up_role`,
+    });
     await clickNode(`${RESULT}/game_over_up_role/lbl_desc`);
     await gone(`${RESULT}/game_over_up_role`);
-    await page.waitForTimeout(300);
-    await screenshot("result_screen.png");
+    await expectSceneWhen(host, "result_screen.png", { ready: resultSettled, arg: RESULT });
     await clickNode(`${RESULT}/buttom/btn_come_main`);
     await gone(RESULT);
     await gone(MAP);
     await closeInterstitial();
     expect(await model()).toMatchObject({ passNum: 2, roleGrade: 2 });
-    await page.waitForTimeout(300);
-    await screenshot("main_after_win.png");
+    // The balances are written again 0.2 s after the main screen shows.
+    await expectSceneAfter(host, "main_after_win.png", 0.3);
     expect(problems.list).toEqual([]);
   });
 
   it("shows the revive screen after a death, and No thanks goes back with the day kept", async () => {
-    await clickNode("btn_start");
-    await exists(`${MAP}/content/role_view/role`);
-    await page.waitForTimeout(1500);
+    await startBattle();
     await gameFrame().evaluate(() =>
       (globalThis as unknown as PageGlobals).__engine.globalEvents.emit("ROLE_HURT", 1e6),
     );
     await exists(REVIVE);
-    await page.waitForTimeout(1700);
-    await screenshot("revive_screen.png");
+    await expectSceneWhen(host, "revive_screen.png", { ready: countingDown, arg: REVIVE });
     await clickNode(`${REVIVE}/buttom/btn_break`);
     await gone(REVIVE);
     await gone(MAP);

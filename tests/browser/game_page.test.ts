@@ -3,7 +3,8 @@ import type { Browser, Frame, Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../tools/browser/chromium";
-import { failOnPageProblems, screenshotPath, servePrefabInPage } from "./page_helpers";
+import { waitForNode, waitForTicks } from "./game_waits";
+import { failOnPageProblems, openContext, screenshotPath, servePrefabInPage } from "./page_helpers";
 import { decodePng, looksBlank, pictureStats } from "./picture_check";
 
 const ROOT = join(import.meta.dirname, "../..");
@@ -42,11 +43,25 @@ const inGameScene = (frame: Frame) =>
     return typeof view === "object" && view !== null;
   });
 
+/**
+ * Runs `act`, then waits until the frame holds the game page that it brings, on the main screen: never the
+ * page still unloading, nor a blank page on the way.
+ */
+async function loadsGameAgain(frame: Frame, act: () => Promise<unknown>): Promise<void> {
+  const loaded = page.waitForEvent("framenavigated", {
+    predicate: (f) => f === frame && f.url().includes("index.html"),
+  });
+  await act();
+  await loaded;
+  await frame.waitForLoadState();
+  await inGameScene(frame);
+}
+
 beforeAll(async () => {
   server = await createServer({ root: ROOT, configFile: join(ROOT, "vite.config.ts"), logLevel: "warn" });
   await server.listen(0);
   browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 900, height: 760 } });
+  const context = await openContext(browser, { viewport: { width: 900, height: 760 } });
   await context.addInitScript(sampleLoadingBar);
   page = await context.newPage();
   problems.watch(page);
@@ -149,7 +164,7 @@ describe("the game in the stand-in host", () => {
 
   it("draws the gun reward's stat bars at their lengths, and toasts one above the other", async () => {
     const frame = gameFrame();
-    const bars = await frame.evaluate(async () => {
+    await frame.evaluate(() => {
       const g = globalThis as unknown as {
         __engine: typeof import("../../src/engine");
         app: { viewMgr: { show(key: string, z: number, swallow: boolean, ...args: unknown[]): void } };
@@ -157,11 +172,13 @@ describe("the game in the stand-in host", () => {
       g.app.viewMgr.show("UNLOCK_VIEW", 1, true, { type: 1, gunId: 3, value: 6 });
       for (const text of ["Success", "No place", "No place", "Waiting"])
         g.__engine.globalEvents.emit("SYN_FLOATING_WORD", text);
-      // The screen's prefab loads on its own time; once it is in the scene, two frames start it.
-      const path = "Canvas/ui/UNLOCK_VIEW/unlock_view/pnl_gun";
-      while (!g.__engine.director.findInScene(path)) await new Promise((resolve) => setTimeout(resolve, 20));
-      for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
-      const panel = g.__engine.director.findInScene(path)!;
+    });
+    // The screen's prefab loads on its own time; once it is in the scene, its first ticks start it.
+    await waitForNode(frame, "Canvas/ui/UNLOCK_VIEW/unlock_view/pnl_gun");
+    await waitForTicks(frame, 3);
+    const bars = await frame.evaluate(() => {
+      const engine = (globalThis as unknown as { __engine: typeof import("../../src/engine") }).__engine;
+      const panel = engine.director.findInScene("Canvas/ui/UNLOCK_VIEW/unlock_view/pnl_gun")!;
       return ["attack", "clips", "shoot_speed"].map((key) => panel.find(`pnl_${key}/pro_${key}/bar`)!.width);
     });
     await page.locator("iframe").screenshot({ path: screenshotPath("reward_gun.png") });
@@ -195,12 +212,7 @@ describe("the game in the stand-in host", () => {
       model.diamond = 78;
     });
     const frame = gameFrame();
-    // Read the page that the reload brings, never the one still unloading.
-    const reloaded = page.waitForEvent("framenavigated", { predicate: (f) => f === frame });
-    await frame.evaluate(() => location.reload());
-    await reloaded;
-    await frame.waitForLoadState();
-    await inGameScene(frame);
+    await loadsGameAgain(frame, () => frame.evaluate(() => location.reload()));
     const stored = await frame.evaluate(() => {
       const app = (
         globalThis as unknown as {
@@ -224,14 +236,8 @@ describe("the game in the stand-in host", () => {
   });
 
   it("Reset progress in the host clears both records and starts the game as on a first run", async () => {
-    // The host blanks the frame first, then loads the game into it afresh: wait for the game's page.
-    const reloaded = page.waitForEvent("framenavigated", {
-      predicate: (f) => f.url().includes("index.html"),
-    });
-    await page.click("#reset");
-    const frame = await reloaded;
-    await frame.waitForLoadState();
-    await inGameScene(frame);
+    const frame = gameFrame();
+    await loadsGameAgain(frame, () => page.click("#reset"));
     const state = await frame.evaluate(() => {
       const app = (
         globalThis as unknown as {

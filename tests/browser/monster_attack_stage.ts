@@ -37,10 +37,6 @@ export function stageMonsterAttacks(): void {
   window.dispatchEvent(new Event("resize"));
 }
 
-export function resumeBattle(): void {
-  (globalThis as unknown as { __engine: Engine }).__engine.director.resume();
-}
-
 /** How many projectiles, lanes and blast zones the battlefield holds now. */
 export function countMonsterAttacks(): { shots: number; lanes: number; zones: number } {
   const engine = (globalThis as unknown as { __engine: Engine }).__engine;

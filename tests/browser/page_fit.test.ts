@@ -3,7 +3,9 @@ import type { Browser, Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../tools/browser/chromium";
-import { failOnPageProblems, screenshotPath } from "./page_helpers";
+import { boardSettled } from "./game_states";
+import { waitForTicks, waitUntil } from "./game_waits";
+import { failOnPageProblems, openContext, screenshotPath } from "./page_helpers";
 import { decodePng, type Picture, pixelAt } from "./picture_check";
 
 const ROOT = join(import.meta.dirname, "../..");
@@ -23,7 +25,7 @@ interface PageGlobals {
 
 /** The game page alone in a window of that size, on the main screen. */
 async function openGame(width: number, height: number): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width, height } });
+  const context = await openContext(browser, { viewport: { width, height } });
   const page = await context.newPage();
   problems.watch(page);
   await page.goto(`${server.resolvedUrls!.local[0]!}index.html`);
@@ -31,8 +33,19 @@ async function openGame(width: number, height: number): Promise<Page> {
     const view = (globalThis as unknown as PageGlobals).app?.viewMgr?.getView("MAIN_VIEW");
     return typeof view === "object" && view !== null && document.getElementById("splash")?.hidden;
   });
-  await page.waitForTimeout(600);
+  await page.waitForFunction(boardSettled);
   return page;
+}
+
+/** Runs in the page: the game fills a window of that size, its visible area of the window's shape. */
+function fillsWindow(size: { width: number; height: number }): boolean {
+  const visible = (globalThis as unknown as PageGlobals).__engine.getVisibleSize();
+  const box = document.getElementById("GameCanvas")!.getBoundingClientRect();
+  return (
+    Math.abs(box.width - size.width) < 0.5 &&
+    Math.abs(box.height - size.height) < 0.5 &&
+    Math.abs(visible.height / visible.width - size.height / size.width) < 1e-6
+  );
 }
 
 /** Where a node's centre is drawn, in CSS pixels of the window: through its camera, then the canvas's box. */
@@ -71,6 +84,20 @@ function flatRows(picture: Picture): string[] {
 const coins = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as PageGlobals).app!.ctrls.role.getModel().coin);
 
+/** Runs in the page: the player holds fewer coins than `before`. */
+function coinsBelow(before: number): boolean {
+  return (globalThis as unknown as PageGlobals).app!.ctrls.role.getModel().coin < before;
+}
+
+/** Clicks the buy button where it is drawn, and expects the gun paid for within a second of the game's time. */
+async function expectBuyByClick(page: Page): Promise<void> {
+  const before = await coins(page);
+  const at = await drawnAt(page, BUY);
+  await page.mouse.click(at.x, at.y);
+  await waitUntil(page.mainFrame(), { ready: coinsBelow, arg: before, withinTicks: 60 });
+  expect(await coins(page)).toBeLessThan(before);
+}
+
 beforeAll(async () => {
   server = await createServer({ root: ROOT, configFile: join(ROOT, "vite.config.ts"), logLevel: "warn" });
   await server.listen(0);
@@ -95,11 +122,7 @@ describe("the page fitted to the window", () => {
     expect(fit.width).toBeCloseTo((800 * 750) / 1334, 0);
     expect(fit.left).toBeCloseTo((1280 - fit.width) / 2, 0);
     await page.screenshot({ path: screenshotPath("fit_1280x800.png") });
-    const before = await coins(page);
-    const at = await drawnAt(page, BUY);
-    await page.mouse.click(at.x, at.y);
-    await page.waitForTimeout(100);
-    expect(await coins(page)).toBeLessThan(before);
+    await expectBuyByClick(page);
     await page.context().close();
   });
 
@@ -112,13 +135,10 @@ describe("the page fitted to the window", () => {
     expect(visible.height).toBeCloseTo((750 * 844) / 390, 6);
     const picture = await decodePng(await page.screenshot({ path: screenshotPath("fit_390x844.png") }));
     expect(flatRows(picture)).toEqual([]);
-    const before = await coins(page);
-    const at = await drawnAt(page, BUY);
-    await page.mouse.click(at.x, at.y);
-    await page.waitForTimeout(100);
-    expect(await coins(page)).toBeLessThan(before);
+    await expectBuyByClick(page);
     await page.setViewportSize({ width: 360, height: 800 });
-    await page.waitForTimeout(300);
+    await page.waitForFunction(fillsWindow, { width: 360, height: 800 });
+    await waitForTicks(page.mainFrame(), 2);
     expect(
       flatRows(await decodePng(await page.screenshot({ path: screenshotPath("fit_360x800.png") }))),
     ).toEqual([]);

@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Frame, Page } from "playwright-core";
+import type { Browser, BrowserContext, BrowserContextOptions, Frame, Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterEach, expect } from "vitest";
 import type { PrefabNodeData } from "../../src/engine";
@@ -65,6 +65,17 @@ export function servePrefabInPage({ path, data }: { path: string; data: PrefabNo
   engine.resources.setCatalogue([...engine.resources.catalogue, { path, kind: "prefab" }]);
 }
 
+/**
+ * A browser context whose pages have no time limits of their own: on a loaded machine a first page load
+ * from the dev server alone may take longer than Playwright's half minute, and the test's and hook's own
+ * limits already end a page that hangs.
+ */
+export async function openContext(browser: Browser, options: BrowserContextOptions): Promise<BrowserContext> {
+  const context = await browser.newContext(options);
+  context.setDefaultTimeout(0);
+  return context;
+}
+
 /** The dev server, Chromium and the stand-in host's page, opened on the game's main screen. */
 export interface HostPage {
   readonly page: Page;
@@ -90,7 +101,7 @@ export async function openHostPage(
   });
   await server.listen(0);
   const browser: Browser = await launchChromium();
-  const page = await (await browser.newContext({ viewport })).newPage();
+  const page = await (await openContext(browser, { viewport })).newPage();
   problems.watch(page);
   const gameFrame = (): Frame => {
     const frame = page.frames().find((f) => f.url().includes("index.html"));

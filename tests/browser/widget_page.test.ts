@@ -8,7 +8,8 @@ import { buildPage } from "../../tools/browser/build_page";
 import { launchChromium } from "../../tools/browser/chromium";
 import { type StaticSite, serveFolder } from "../../tools/browser/static_server";
 import { copyResources } from "../../tools/vite/copy_resources";
-import { failOnPageProblems, screenshotPath } from "./page_helpers";
+import { waitForAnimationFrames } from "./game_waits";
+import { failOnPageProblems, openContext, screenshotPath } from "./page_helpers";
 import { decodePng, looksBlank, type Picture, pictureStats, pixelAt } from "./picture_check";
 
 const ROOT = join(import.meta.dirname, "../..");
@@ -98,10 +99,7 @@ const labelText = (path: string): Promise<string | undefined> =>
   }, path);
 
 /** Waits until the page has drawn two more frames, so the picture shows the scene as it is now. */
-const twoFrames = (): Promise<void> =>
-  page.evaluate(
-    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
-  );
+const twoFrames = (): Promise<void> => waitForAnimationFrames(page.mainFrame(), 2);
 
 async function canvasPicture(): Promise<{ png: Buffer; picture: Picture }> {
   const png = await page.locator("#GameCanvas").screenshot();
@@ -123,7 +121,7 @@ beforeAll(async () => {
   );
   site = await serveFolder(outDir);
   browser = await launchChromium();
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: DPR, hasTouch: true });
+  const context = await openContext(browser, { viewport: VIEWPORT, deviceScaleFactor: DPR, hasTouch: true });
   page = await context.newPage();
   problems.watch(page);
   await page.goto(site.url);

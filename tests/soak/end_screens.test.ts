@@ -4,6 +4,7 @@ import { EVENT_NAME } from "../../src/config/event_name";
 import { globalEvents } from "../../src/engine";
 import { killAll } from "../battle/battle_harness";
 import { battleMap } from "./battle_play";
+import { SOAK_FUSE_MS } from "./fuse";
 import { SoakPlayer } from "./soak_player";
 
 /** Rounds of a battle between two sweeps that kill every monster standing, and the round of the death. */
@@ -30,7 +31,7 @@ function sweepsAndADeath(): () => void {
 
 describe("the long-run player at the end of a battle", () => {
   it("revives or gives up on the revive screen, takes Get or Triple on the result screen, and is back on the main screen", {
-    timeout: 120_000,
+    timeout: SOAK_FUSE_MS,
   }, async () => {
     const report = await new SoakPlayer({
       days: 4,

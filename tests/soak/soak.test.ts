@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { SOAK_FUSE_MS } from "./fuse";
 import { SoakPlayer } from "./soak_player";
 import type { SoakReport } from "./soak_report";
 
@@ -7,7 +8,7 @@ const DAYS = 10;
 describe(`${DAYS} days played from a first run`, () => {
   let report: SoakReport;
 
-  it("plays every day without an exception or a console error", { timeout: 120_000 }, async () => {
+  it("plays every day without an exception or a console error", { timeout: SOAK_FUSE_MS }, async () => {
     report = await new SoakPlayer({ days: DAYS, seed: 1 }).play();
     expect(report.errorLines).toEqual([]);
     expect([report.exceptions, report.consoleErrors]).toEqual([0, 0]);
