@@ -166,7 +166,8 @@ async function profileTicks(browser: Browser): Promise<void> {
   const server = await createServer({
     configFile: join(ROOT, "vite.config.ts"),
     logLevel: "warn",
-    server: { port: 0, host: "127.0.0.1" },
+    // No reload while sources change under it.
+    server: { port: 0, host: "127.0.0.1", hmr: false, watch: null },
   });
   await server.listen();
   try {
