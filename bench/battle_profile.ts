@@ -5,6 +5,7 @@ import type { Browser, CDPSession, Page } from "playwright-core";
 import { createServer } from "vite";
 import { launchChromium } from "../tools/browser/chromium";
 import { serveFolder } from "../tools/browser/static_server";
+import { printAllocations, recordAllocations } from "./allocation_profile";
 import { buildTestGame, PHONE, waitForMainScreen } from "./game_pages";
 import { chooseDayAndGun, measureHeaviestMoment } from "./page/battle_moment";
 import { installBattlePlayer, startBattle } from "./page/battle_rounds";
@@ -12,7 +13,7 @@ import { report } from "./stats";
 
 // `npx tsx bench/battle_profile.ts [runs]`: day 80's heaviest battle moment in Chromium, its engine
 // tick timed on the built test page `runs` times, then profiled on the dev server, whose modules keep
-// their own files and names, with self time grouped by function and by file.
+// their own files and names: self time grouped by function and by file, and bytes allocated by function.
 
 const ROOT = join(import.meta.dirname, "..");
 const DAY = 80;
@@ -161,7 +162,7 @@ async function recordProfile(cdp: CDPSession, page: Page): Promise<Profile> {
   return profile as unknown as Profile;
 }
 
-/** The heaviest moment on the dev server under Chromium's CPU profiler. */
+/** The heaviest moment on the dev server under Chromium's CPU profiler, then under its heap sampler. */
 async function profileTicks(browser: Browser): Promise<void> {
   const server = await createServer({
     configFile: join(ROOT, "vite.config.ts"),
@@ -171,12 +172,21 @@ async function profileTicks(browser: Browser): Promise<void> {
   });
   await server.listen();
   try {
-    const page = await openBattle(browser, `${server.resolvedUrls!.local[0]}index.html`);
+    const url = `${server.resolvedUrls!.local[0]}index.html`;
+    const page = await openBattle(browser, url);
     const cdp = await page.context().newCDPSession(page);
     const profile = await recordProfile(cdp, page);
     if (process.env.PROFILE_OUT) writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));
     printProfile(profile);
     await page.close();
+    const fresh = await openBattle(browser, url);
+    await fresh.evaluate(markMeasuredTicks, WARM_UP);
+    const allocations = await recordAllocations(await fresh.context().newCDPSession(fresh), fresh, {
+      warmUp: WARM_UP,
+      frames: FRAMES,
+    });
+    printAllocations(allocations, FRAMES);
+    await fresh.close();
   } finally {
     await server.close();
   }
