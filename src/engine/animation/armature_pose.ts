@@ -1,9 +1,12 @@
-import { IDENTITY, localMatrix, type Mat, multiply } from "../math";
+import { IDENTITY, localMatrixInto, type Mat, multiplyInto } from "../math";
 import type { Armature } from "./armature";
 import { lerp, segmentAt } from "./keyframes";
 import type { BoneData, FrameKey, SkeletonAnimationData, SlotData } from "./skeleton_types";
 
-/** A bone as posed now; `world` maps its space into the armature's (the display node's) space. */
+/**
+ * A bone as posed now; `world` maps its space into the armature's (the display node's) space. It is the
+ * bone's own matrix, rewritten at every pose.
+ */
 export interface BonePose {
   readonly data: BoneData;
   readonly parent: BonePose | null;
@@ -11,7 +14,7 @@ export interface BonePose {
   y: number;
   rotation: number;
   scale: number;
-  world: Mat;
+  readonly world: Mat;
 }
 
 /** A slot as posed now: the atlas frame it shows (or none), its opacity, and any child armature. */
@@ -24,6 +27,9 @@ export interface SlotPose {
 }
 
 const byFrame = <T>(k: FrameKey<T>): number => k.frame;
+
+/** The bone's local matrix while its world matrix is made; every armature poses one bone at a time. */
+const boneLocal: Mat = { ...IDENTITY };
 
 function sampleLinear(keys: readonly FrameKey<number>[] | undefined, f: number, none: number): number {
   const seg = keys ? segmentAt(keys, f, byFrame) : null;
@@ -50,8 +56,8 @@ export function poseAt(
     bone.y = (d.y ?? 0) + (move ? lerp(move.from.value[1], move.to.value[1], move.u) : 0);
     bone.rotation = (d.rotation ?? 0) + sampleLinear(line?.rotation, f, 0);
     bone.scale = (d.scale ?? 1) * sampleLinear(line?.scale, f, 1);
-    const local = localMatrix(bone.x, bone.y, bone.rotation, bone.scale, 0, 0);
-    bone.world = multiply(bone.parent?.world ?? IDENTITY, local);
+    localMatrixInto(boneLocal, bone.x, bone.y, bone.rotation, bone.scale, 0, 0);
+    multiplyInto(bone.parent?.world ?? IDENTITY, boneLocal, bone.world);
   }
   for (const slot of slots) {
     const line = animation?.slots?.[slot.data.name];
