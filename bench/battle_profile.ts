@@ -11,7 +11,7 @@ import { chooseDayAndGun, measureHeaviestMoment } from "./page/battle_moment";
 import { installBattlePlayer, startBattle } from "./page/battle_rounds";
 import { report } from "./stats";
 
-// `npx tsx bench/battle_profile.ts [runs]`: day 80's heaviest battle moment in Chromium, its engine
+// `npx tsx bench/battle_profile.ts [runs] [--no-profile]`: day 80's heaviest battle moment in Chromium, its engine
 // tick timed on the built test page `runs` times, then profiled on the dev server, whose modules keep
 // their own files and names: self time grouped by function and by file, and bytes allocated by function.
 
@@ -193,10 +193,11 @@ async function profileTicks(browser: Browser): Promise<void> {
 }
 
 const runs = Number(process.argv[2] ?? 2);
+const profile = !process.argv.includes("--no-profile");
 const browser = await launchChromium();
 try {
   if (runs > 0) await timeTicks(browser, runs);
-  await profileTicks(browser);
+  if (profile) await profileTicks(browser);
 } finally {
   await browser.close();
 }
