@@ -16,6 +16,9 @@ const WAVE_AT_ONCE = 20;
 const BOSS_TYPE = 9;
 const BOSSES = 2;
 const WARM_UP_FRAMES = 180;
+const COIN_EVERY = 6;
+const COIN_RING = 200;
+const COIN_VALUE = 3;
 
 /** A monster that cannot die, walking in from a ring around the character. */
 function place(role: Role, type: number, index: number, count: number, isBoss = false): void {
@@ -29,9 +32,18 @@ function place(role: Role, type: number, index: number, count: number, isBoss = 
   role.node.parent!.parent!.find(`monster/${type}`)!.addChild(node);
 }
 
+/** Coins dropped round the character every few frames, as kills would drop them. */
+function dropCoin(role: Role, frame: number): void {
+  if (frame % COIN_EVERY !== 0) return;
+  const a = frame / 7;
+  const at = { x: role.node.x + Math.cos(a) * COIN_RING, y: role.node.y + Math.sin(a) * COIN_RING };
+  globalEvents.emit("ADD_COIN", at, COIN_VALUE);
+}
+
 /**
  * The heaviest battle moment, logic only: day 80's largest wave and its bosses closing in on the
- * character, gun 34 firing its five piercing bullets at its full rate, a damage number for every hit.
+ * character, who cannot die, gun 34 firing its five piercing bullets at its full rate, a damage number
+ * for every hit, coins dropping round the character.
  */
 export function benchBattleFrame(frames = 1500): void {
   const quiet = [console.log, console.warn];
@@ -49,11 +61,14 @@ export function benchBattleFrame(frames = 1500): void {
   const role = game.find("Canvas/map/map_manage/content/role_view/role")!.getComponent(Role)!;
   for (let i = 0; i < WAVE_AT_ONCE; i++) place(role, WAVE_TYPES[i % WAVE_TYPES.length]!, i, WAVE_AT_ONCE);
   for (let k = 0; k < BOSSES; k++) place(role, BOSS_TYPE, k, BOSSES, true);
+  // A character who died would halt the battle behind the revive screen.
+  role.invincible = true;
   globalEvents.emit("GAME_START");
   globalEvents.emit("ROLE_STATUS", RoleStatus.MOVE);
   const samples: number[] = [];
   for (let i = 0; i < WARM_UP_FRAMES + frames; i++) {
     role._openBulletAmounts = 0;
+    dropCoin(role, i);
     const t0 = performance.now();
     game.step();
     if (i >= WARM_UP_FRAMES) samples.push(performance.now() - t0);

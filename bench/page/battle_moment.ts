@@ -28,7 +28,7 @@ export function chooseDayAndGun({ day, gun }: { day: number; gun: number }): voi
 
 /**
  * With the battle started, day 80's largest wave at once and its two bosses, none of which can die,
- * close in on the character from a ring; gun 34 fires at its full rate, coins drop round the character
+ * close in on the character, who cannot die either, from a ring; gun 34 fires at its full rate, coins drop round the character
  * every few frames. Each frame is stepped by hand: tick, then mirror sync, then render, each timed.
  */
 export async function measureHeaviestMoment({
@@ -74,7 +74,7 @@ export async function measureHeaviestMoment({
   const ROLE_MOVE = 2;
   const content = director.findInScene("Canvas/map/map_manage/content")!;
   const roleNode = content.find("role_view/role")!;
-  const role = roleNode.getComponent("Role") as { _openBulletAmounts: number };
+  const role = roleNode.getComponent("Role") as { _openBulletAmounts: number; invincible: boolean };
   for (const layer of content.find("monster")!.children)
     for (const node of layer.children.slice()) if (node.getComponent("Monster")) node.destroy();
   const prefab = resources.get("prefab/enemy/monster", "prefab");
@@ -88,6 +88,8 @@ export async function measureHeaviestMoment({
   };
   for (let i = 0; i < WAVE_AT_ONCE; i++) place(WAVE_TYPES[i % WAVE_TYPES.length]!, i, WAVE_AT_ONCE, false);
   for (let k = 0; k < BOSSES; k++) place(BOSS_TYPE, k, BOSSES, true);
+  // A character who died would halt the battle behind the revive screen.
+  role.invincible = true;
   globalEvents.emit("ROLE_STATUS", ROLE_MOVE);
   const countDrawn = (node: Leaf): number => {
     if (!node.visible || !node.renderable) return 0;

@@ -2,7 +2,7 @@ export * from "./actions";
 export * from "./animation";
 export type * from "./assets/types";
 export { kerningKey } from "./assets/types";
-export { type AudioBackend, type SoundId, silentBackend } from "./audio/audio_backend";
+export { type AudioBackend, NO_SOUND, type SoundId, silentBackend } from "./audio/audio_backend";
 export { AudioEngine, audioEngine } from "./audio/audio_engine";
 export { type RecordedSound, RecordingAudioBackend } from "./audio/recording_audio_backend";
 export { Camera, CLEAR_ALL, CLEAR_COLOR, CLEAR_DEPTH, CLEAR_NONE, CLEAR_STENCIL } from "./camera";

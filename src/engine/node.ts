@@ -16,6 +16,7 @@ import {
   transformRect,
   type Vec2,
 } from "./math";
+import { WorldMatrixCache } from "./world_matrix_cache";
 
 export interface Color {
   r: number;
@@ -50,6 +51,7 @@ export class Node {
   private _parent: Node | null = null;
   private readonly _children: Node[] = [];
   private _drawOrder: Node[] | null = null;
+  private _worldCache: WorldMatrixCache | null = null;
   private readonly _components: Component[] = [];
   private _x = 0;
   private _y = 0;
@@ -408,9 +410,17 @@ export class Node {
     return localMatrix(this._x, this._y, this._rotation, this._scale, this._skewX, this._skewY);
   }
 
-  getWorldMatrix(): Mat {
+  /**
+   * Remade only when the node's transform or its parent's world matrix changed: callers ask for it many
+   * times a frame. The matrix handed out is never changed afterwards.
+   */
+  getWorldMatrix(): Readonly<Mat> {
+    const parentWorld = this._parent ? this._parent.getWorldMatrix() : null;
+    this._worldCache ??= new WorldMatrixCache();
+    const kept = this._worldCache.kept(parentWorld, this);
+    if (kept) return kept;
     const local = this.getLocalMatrix();
-    return this._parent ? multiply(this._parent.getWorldMatrix(), local) : local;
+    return this._worldCache.keep(parentWorld, this, parentWorld ? multiply(parentWorld, local) : local);
   }
 
   /** The node's own rectangle in its space, around the anchor. */

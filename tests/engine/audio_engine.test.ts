@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioEngine, director, RecordingAudioBackend, ResourceManager } from "../../src/engine";
+import { VOICES_PER_CLIP } from "../../src/engine/audio/effect_voices";
 import { BROKEN_ENTRIES, FIXTURE_CATALOGUE } from "../fixtures/catalogue";
 import { captureConsoleErrors } from "../helpers/console_errors";
 import { ControlledReader } from "../helpers/controlled_reader";
@@ -163,6 +164,60 @@ describe("effects", () => {
     tick();
     expect(backend.sounds).toEqual([]);
     expect(errors.lines()).toEqual(['[resources] cannot read "audio/effect/broken.mp3": not an MP3 sound']);
+  });
+});
+
+describe("voices of one effect clip", () => {
+  const playWarnings = (count: number): void => {
+    for (let i = 0; i < count; i++) audio.playEffect(WARNING);
+  };
+  const warningStates = (): string[] => backend.sounds.filter((s) => s.path === WARNING).map((s) => s.state);
+
+  it("start no more than the cap in one frame, leaving other clips and the music alone", () => {
+    audio.playMusic(MUSIC);
+    playWarnings(VOICES_PER_CLIP + 3);
+    audio.playEffect(BATTLE);
+    tick();
+    expect(backend.playing()).toEqual([MUSIC, ...Array(VOICES_PER_CLIP).fill(WARNING), BATTLE]);
+    expect(warningStates()).toEqual(Array(VOICES_PER_CLIP).fill("playing"));
+  });
+
+  it("give the oldest voice up to a start in a later frame", () => {
+    playWarnings(VOICES_PER_CLIP);
+    tick();
+    audio.playEffect(BATTLE);
+    playWarnings(2);
+    tick();
+    expect(warningStates()).toEqual(["stopped", "stopped", ...Array(VOICES_PER_CLIP).fill("playing")]);
+    expect(backend.playing().filter((p) => p === BATTLE)).toHaveLength(1);
+  });
+
+  it("free their place when they run out, so the next start stops nothing", () => {
+    playWarnings(VOICES_PER_CLIP);
+    tick();
+    backend.finish(1);
+    playWarnings(1);
+    tick();
+    expect(warningStates()).toEqual(["ended", ...Array(VOICES_PER_CLIP).fill("playing")]);
+    expect(backend.calls.filter((c) => c.startsWith("stop"))).toEqual([]);
+  });
+
+  it.each([
+    ["a stop of all effects", () => audio.stopAllEffects()],
+    [
+      "a change of backend",
+      () => {
+        backend = new RecordingAudioBackend();
+        audio.setBackend(backend);
+      },
+    ],
+  ])("count afresh after %s", (_case, reset) => {
+    playWarnings(VOICES_PER_CLIP);
+    tick();
+    reset();
+    playWarnings(VOICES_PER_CLIP);
+    tick();
+    expect(backend.playing()).toEqual(Array(VOICES_PER_CLIP).fill(WARNING));
   });
 });
 

@@ -4,6 +4,7 @@ import {
   Component,
   director,
   distanceSq,
+  multiply,
   NODE_CHILD_ADDED,
   Node,
   normalize,
@@ -177,6 +178,63 @@ describe("transforms", () => {
     expect(n.getBoundingBoxToWorldWithChildren().width).toBeCloseTo(230);
     child.active = false;
     expect(n.getBoundingBoxToWorldWithChildren().width).toBeCloseTo(50);
+  });
+});
+
+describe("the world matrix after a change", () => {
+  /** grand → parent → child, each moved off the origin, and a second parent elsewhere. */
+  function chain(): { grand: Node; parent: Node; child: Node; other: Node } {
+    const grand = new Node("grand");
+    const parent = new Node("parent");
+    const child = new Node("child");
+    const other = new Node("other");
+    grand.setPosition(5, 7);
+    parent.setPosition(100, 0);
+    child.setPosition(0, 10);
+    other.setPosition(-50, -50);
+    grand.addChild(parent);
+    grand.addChild(other);
+    parent.addChild(child);
+    return { grand, parent, child, other };
+  }
+
+  const fresh = (n: Node) => {
+    const copy = new Node();
+    copy.setPosition(n.x, n.y);
+    copy.rotation = n.rotation;
+    copy.scale = n.scale;
+    copy.skewX = n.skewX;
+    copy.skewY = n.skewY;
+    return copy.getLocalMatrix();
+  };
+
+  it.each<[string, (c: ReturnType<typeof chain>) => void]>([
+    ["its own x", ({ child }) => (child.x = 3)],
+    ["its own y", ({ child }) => (child.y = -4)],
+    ["its own rotation", ({ child }) => (child.rotation = 30)],
+    ["its own scale", ({ child }) => (child.scale = 2)],
+    ["its own skew", ({ child }) => (child.skewY = 10)],
+    ["its parent's position", ({ parent }) => parent.setPosition(1, 2)],
+    ["its grandparent's rotation", ({ grand }) => (grand.rotation = 90)],
+    ["a move to another parent", ({ child, other }) => other.addChild(child)],
+    ["a removal from its parent", ({ child }) => child.removeFromParent()],
+  ])("follows %s, and the matrix handed out before stays as it was", (_what, change) => {
+    const c = chain();
+    const before = c.child.getWorldMatrix();
+    const kept = { ...before };
+    change(c);
+    const ancestors: Node[] = [];
+    for (let n = c.child.parent; n; n = n.parent) ancestors.unshift(n);
+    const expected = [...ancestors, c.child].map(fresh).reduce((world, local) => multiply(world, local));
+    const after = c.child.getWorldMatrix();
+    for (const key of ["a", "b", "c", "d", "tx", "ty"] as const)
+      expect(after[key]).toBeCloseTo(expected[key], 9);
+    expect(before).toEqual(kept);
+  });
+
+  it("is the same matrix while nothing changed", () => {
+    const { child } = chain();
+    expect(child.getWorldMatrix()).toBe(child.getWorldMatrix());
   });
 });
 

@@ -10,16 +10,13 @@ import {
   type Collider,
   getVisibleSize,
   globalEvents,
-  length,
   type Node,
-  normalize,
   PhysicsCircleCollider,
   platform,
   rectContains,
   registerComponent,
   resources,
   scaleVec,
-  sub,
   type Vec2,
 } from "../../engine";
 import type { RoleModel } from "../../frame/role_model";
@@ -56,6 +53,7 @@ const BOMB_FALLBACK_DAMAGE = 20;
 const PLAIN = 1;
 const CRITICAL = 2;
 const HURTING_GROUPS = new Set(["bullet", "prop_bomb", "role"]);
+const NO_STEP: Readonly<Vec2> = { x: 0, y: 0 };
 
 /**
  * A monster or a boss: stats from its type's row grown by the day, a chase of the character counted
@@ -149,19 +147,26 @@ export class Monster extends MonsterAttack {
     this._attackStep();
   }
 
-  /** One frame of the chase, or with `onlyDirection` none; returns the unit direction to the character. */
+  /**
+   * One frame of the chase, or with `onlyDirection` none; returns the unit direction to the character.
+   * Run for every monster every frame, so it works on the coordinates without making vectors.
+   */
   upMove(onlyDirection = false): Vec2 {
     const params = this._params!;
     const target = this._target!;
-    const here = this.node.getPosition();
-    const v = sub(target.getPosition(), here);
-    const direction = normalize(v);
+    const node = this.node;
+    const hereX = node.x;
+    const hereY = node.y;
+    const dx = target.x - hereX;
+    const dy = target.y - hereY;
+    const distance = Math.hypot(dx, dy);
+    const direction = distance === 0 ? { x: 0, y: 0 } : { x: dx / distance, y: dy / distance };
     if (onlyDirection) return direction;
-    if (this._isAttack) this.node.rotation = app.methodMgr.getAngle(target.getPosition(), here);
-    let step: Vec2 = { x: 0, y: 0 };
-    if (this._status === MonsterStatus.WAIT || length(v) > (params.attack_distance ?? DEFAULT_REACH)) {
+    if (this._isAttack) node.rotation = app.methodMgr.getAngle(target, node);
+    let step = NO_STEP;
+    if (this._status === MonsterStatus.WAIT || distance > (params.attack_distance ?? DEFAULT_REACH)) {
       step = scaleVec(direction, this._changeSpeed * (params.speed ?? 1));
-      this.node.setPosition(here.x + step.x, here.y + step.y);
+      node.setPosition(hereX + step.x, hereY + step.y);
       if (this._status !== MonsterStatus.WAIT) this._status = MonsterStatus.MOVE;
     } else if (this._isAttack) this._status = MonsterStatus.ATTACK;
     this.limitMove(step);
@@ -169,7 +174,7 @@ export class Monster extends MonsterAttack {
   }
 
   /** Monsters walk in from outside; once seen they are held inside the map, half their size from its edges. */
-  limitMove(step: Vec2): void {
+  limitMove(step: Readonly<Vec2>): void {
     if (!this._insideMap) {
       this._insideMap = this._inView();
       return;

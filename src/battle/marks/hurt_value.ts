@@ -46,16 +46,17 @@ export class HurtValue extends Component {
     this._value = Math.floor(params.value);
     this.node.stopAllActions();
     const label = this.node.getComponent<Label>("Label");
-    if (label) label.string = "";
     this.node.opacity = 255;
     this._showText(label, STYLES[params.type ?? 1] ?? PLAIN);
     this.showEffect();
   }
 
+  /** The font first and only when it changes, so that the number is laid out once and drawn as before. */
   private _showText(label: Label | null, style: NumberStyle): void {
     if (label) {
+      const font = resources.get(style.font, "labelAtlas") ?? label.font;
+      if (font !== label.font) label.font = font;
       label.string = String(this._value === 0 ? 1 : this._value);
-      label.font = resources.get(style.font, "labelAtlas") ?? label.font;
     }
     if (style.color) this.node.color = { ...style.color };
   }

@@ -203,9 +203,10 @@ export class RoleView extends BaseView {
     if (picture) app.changeUi.changeGun(picture, gunLevel);
   }
 
+  /** The same text is not laid out again: the clip count is set at every shot. */
   private _setText(name: string, text: string): void {
     const label = this.getUIByName(name)?.label;
-    if (label) label.string = text;
+    if (label && label.string !== text) label.string = text;
   }
 
   onEventChangeBomb(): void {

@@ -37,7 +37,7 @@ export class Armature {
     const bones: BonePose[] = [];
     for (const b of data.bones) {
       const parent = bones.find((p) => p.data.name === b.parent) ?? null;
-      bones.push({ data: b, parent, x: 0, y: 0, rotation: 0, scale: 1, world: IDENTITY });
+      bones.push({ data: b, parent, x: 0, y: 0, rotation: 0, scale: 1, world: { ...IDENTITY } });
     }
     this.bones = bones;
     this.slots = data.slots.flatMap((s) => {

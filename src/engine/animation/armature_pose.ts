@@ -1,9 +1,12 @@
-import { IDENTITY, localMatrix, type Mat, multiply } from "../math";
+import { IDENTITY, localMatrixInto, type Mat, multiplyInto } from "../math";
 import type { Armature } from "./armature";
-import { lerp, segmentAt } from "./keyframes";
+import { keyFraction, keyIndexAt, lerp } from "./keyframes";
 import type { BoneData, FrameKey, SkeletonAnimationData, SlotData } from "./skeleton_types";
 
-/** A bone as posed now; `world` maps its space into the armature's (the display node's) space. */
+/**
+ * A bone as posed now; `world` maps its space into the armature's (the display node's) space. It is the
+ * bone's own matrix, rewritten at every pose.
+ */
 export interface BonePose {
   readonly data: BoneData;
   readonly parent: BonePose | null;
@@ -11,7 +14,7 @@ export interface BonePose {
   y: number;
   rotation: number;
   scale: number;
-  world: Mat;
+  readonly world: Mat;
 }
 
 /** A slot as posed now: the atlas frame it shows (or none), its opacity, and any child armature. */
@@ -25,14 +28,32 @@ export interface SlotPose {
 
 const byFrame = <T>(k: FrameKey<T>): number => k.frame;
 
+/** The bone's local matrix while its world matrix is made; every armature poses one bone at a time. */
+const boneLocal: Mat = { ...IDENTITY };
+
+// Poses are sampled by key index, so that posing every bone every frame makes no segment records.
+
 function sampleLinear(keys: readonly FrameKey<number>[] | undefined, f: number, none: number): number {
-  const seg = keys ? segmentAt(keys, f, byFrame) : null;
-  return seg ? lerp(seg.from.value, seg.to.value, seg.u) : none;
+  const i = keys ? keyIndexAt(keys, f, byFrame) : -1;
+  if (!keys || i < 0) return none;
+  return lerp(keys[i]!.value, (keys[i + 1] ?? keys[i]!).value, keyFraction(keys, i, f, byFrame));
 }
 
 function sampleStep<T>(keys: readonly FrameKey<T>[] | undefined, f: number, none: T): T {
   if (!keys || keys.length === 0 || f < keys[0]!.frame) return none;
-  return (segmentAt(keys, f, byFrame)?.from ?? keys[0]!).value;
+  return keys[keyIndexAt(keys, f, byFrame)]!.value;
+}
+
+/** One coordinate (0: x, 1: y) of a translation line at frame `f`; 0 without keys. */
+function sampleTranslation(
+  keys: readonly FrameKey<readonly [number, number]>[] | undefined,
+  f: number,
+  axis: 0 | 1,
+): number {
+  const i = keys ? keyIndexAt(keys, f, byFrame) : -1;
+  if (!keys || i < 0) return 0;
+  const from = keys[i]!.value[axis];
+  return lerp(from, (keys[i + 1] ?? keys[i]!).value[axis], keyFraction(keys, i, f, byFrame));
 }
 
 /** Poses bones and slots at frame `f` of `animation`, or in the setup pose when it is null. */
@@ -45,13 +66,12 @@ export function poseAt(
   for (const bone of bones) {
     const d = bone.data;
     const line = animation?.bones?.[d.name];
-    const move = line?.translation ? segmentAt(line.translation, f, byFrame) : null;
-    bone.x = (d.x ?? 0) + (move ? lerp(move.from.value[0], move.to.value[0], move.u) : 0);
-    bone.y = (d.y ?? 0) + (move ? lerp(move.from.value[1], move.to.value[1], move.u) : 0);
+    bone.x = (d.x ?? 0) + sampleTranslation(line?.translation, f, 0);
+    bone.y = (d.y ?? 0) + sampleTranslation(line?.translation, f, 1);
     bone.rotation = (d.rotation ?? 0) + sampleLinear(line?.rotation, f, 0);
     bone.scale = (d.scale ?? 1) * sampleLinear(line?.scale, f, 1);
-    const local = localMatrix(bone.x, bone.y, bone.rotation, bone.scale, 0, 0);
-    bone.world = multiply(bone.parent?.world ?? IDENTITY, local);
+    localMatrixInto(boneLocal, bone.x, bone.y, bone.rotation, bone.scale, 0, 0);
+    multiplyInto(bone.parent?.world ?? IDENTITY, boneLocal, bone.world);
   }
   for (const slot of slots) {
     const line = animation?.slots?.[slot.data.name];

@@ -2,9 +2,12 @@ import type { AudioClip } from "../assets/types";
 
 export type SoundId = number;
 
+/** What `play` answers when nothing sounds. */
+export const NO_SOUND: SoundId = 0;
+
 /** Plays decoded clips: howler in the browser, a call log in tests. */
 export interface AudioBackend {
-  /** Starts a sound; `onEnd` runs when a sound that does not loop finishes by itself. */
+  /** Starts a sound, or answers `NO_SOUND`; `onEnd` runs when a sound that does not loop finishes by itself. */
   play(clip: AudioClip, loop: boolean, volume: number, onEnd: () => void): SoundId;
   stop(id: SoundId): void;
   pause(id: SoundId): void;
@@ -14,7 +17,7 @@ export interface AudioBackend {
 
 /** Until the boot installs a real backend nothing sounds. */
 export const silentBackend: AudioBackend = {
-  play: () => 0,
+  play: () => NO_SOUND,
   stop: () => {},
   pause: () => {},
   resume: () => {},

@@ -46,8 +46,11 @@ interface Delivery {
   readonly toB: boolean;
 }
 
-const pairKey = (a: Collider, b: Collider): string =>
-  a._id < b._id ? `${a._id}:${b._id}` : `${b._id}:${a._id}`;
+/** Collider ids stay far below this, so a pair's key is one exact number, made without a string. */
+const PAIR_KEY_BASE = 2 ** 26;
+
+const pairKey = (a: Collider, b: Collider): number =>
+  a._id < b._id ? a._id * PAIR_KEY_BASE + b._id : b._id * PAIR_KEY_BASE + a._id;
 
 function entryOf(collider: Collider, order: number): Entry {
   const shape = collider._worldShape(collider.node.getWorldMatrix());
@@ -81,7 +84,7 @@ function deliver({ step, contact: { a, b }, toA, toB }: Delivery): void {
 export class CollisionWorld {
   /** The boot switches the world on; while off no pass runs. */
   enabled = false;
-  private _contacts = new Map<string, Contact>();
+  private _contacts = new Map<number, Contact>();
 
   /** Sets the groups and the pairs of them that collide, for this world and the physics world. */
   setMatrix(groupNames: readonly string[], pairs: readonly (readonly [string, string])[]): void {
@@ -118,7 +121,7 @@ export class CollisionWorld {
   }
 
   /** Overlapping pairs, in join order of their first collider, then of their second. */
-  private _overlappingPairs(): Map<string, Contact> {
+  private _overlappingPairs(): Map<number, Contact> {
     const entries = collidersInScene.inScene().map(entryOf);
     const pairs: [Entry, Entry][] = [];
     forEachBoundsPair(entries, (ea, eb) => {

@@ -221,6 +221,20 @@ describe("ArmatureDisplay pose", () => {
     expect(d.displayFrame(body)).toBe(boomTex.frames.get("body1"));
   });
 
+  it("keeps each display's bones apart, however many show one skeleton", () => {
+    const early = display();
+    early.playAnimation("action", 1);
+    ticks(10);
+    const late = display();
+    late.playAnimation("action", 1);
+    ticks(20);
+    const [a, b] = [early, late].map((d) => d.armature!.getBone("arm")!);
+    expect(a!.world).not.toBe(b!.world);
+    expect(a!.world.tx).toBeCloseTo(a!.x, 9);
+    expect(b!.world.tx).toBeCloseTo(b!.x, 9);
+    expect(a!.x).not.toBeCloseTo(b!.x, 3);
+  });
+
   it("holds the last pose when a finite play ends", () => {
     const d = display();
     d.playAnimation("action", 1);
