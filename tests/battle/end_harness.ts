@@ -5,6 +5,7 @@ import { Role } from "../../src/battle/role/role";
 import { RoleView } from "../../src/battle/role/role_view";
 import { EVENT_NAME } from "../../src/config/event_name";
 import { globalEvents, type Label, type Node } from "../../src/engine";
+import type { GameHarness } from "../harness/game_harness";
 import type { BoardOptions } from "../workshop/board_harness";
 import { bootScreens, type ScreenWorld } from "../workshop/screen_harness";
 import { killAll } from "./battle_harness";
@@ -31,6 +32,16 @@ export interface EndWorld extends ScreenWorld {
   textIn(key: string, path: string): string;
 }
 
+/** The main screen's Start button. */
+export function startButton(game: GameHarness): Node {
+  let found: Node | null = null;
+  game.find("Canvas/ui/MAIN_VIEW")!.walk((n) => {
+    if (n.name === "btn_start") found = n;
+  });
+  if (!found) throw new Error("no Start button");
+  return found;
+}
+
 /** The game booted to its board with banners and videos ready, able to play a day to its end. */
 export function bootEndWorld(options: BoardOptions = {}): EndWorld {
   const world = bootScreens(options);
@@ -43,20 +54,12 @@ export function bootEndWorld(options: BoardOptions = {}): EndWorld {
     return found;
   };
   const result = () => world.screen(RESULT, GameOverView);
-  const startButton = (): Node => {
-    let found: Node | null = null;
-    world.game.find("Canvas/ui/MAIN_VIEW")!.walk((n) => {
-      if (n.name === "btn_start") found = n;
-    });
-    if (!found) throw new Error("no Start button");
-    return found;
-  };
   const self: EndWorld = {
     ...world,
     emits,
     count: (name) => emits.filter((e) => e === name).length,
     startDay() {
-      world.game.tap(startButton());
+      world.game.tap(startButton(world.game));
       const started = () => world.game.find(`${CONTENT}/role_view/role`) !== null && passData.blood > 0;
       if (!world.game.stepUntil(started, 120)) throw new Error("the battle did not start");
       world.seconds(1);
