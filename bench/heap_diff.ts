@@ -2,9 +2,10 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
+import { buildPage } from "../tools/browser/build_page";
 import { launchChromium } from "../tools/browser/chromium";
 import { serveFolder } from "../tools/browser/static_server";
-import { buildTestGame, PHONE, waitForMainScreen } from "./game_pages";
+import { PHONE, waitForMainScreen } from "./game_pages";
 import { retainingPath, topGrowers, topHolders } from "./heap_growth";
 import { type HeapGraph, type HeapSnapshotJson, parseSnapshot } from "./heap_snapshot";
 import { installBattlePlayer, playBattles } from "./page/battle_rounds";
@@ -41,6 +42,12 @@ async function takeSnapshot(cdp: CDPSession): Promise<HeapGraph> {
   return parseSnapshot(JSON.parse(chunks.join("")) as HeapSnapshotJson);
 }
 
+/** The game built as tests build it, but unminified, so that the snapshot names its classes and functions. */
+function buildReadableGame(outDir: string): Promise<void> {
+  const configFile = join(import.meta.dirname, "..", "vite.config.ts");
+  return buildPage({ configFile, mode: "test", build: { minify: false } }, outDir);
+}
+
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`.padStart(12);
 
 function printGrowth(before: HeapGraph, after: HeapGraph, rounds: number): void {
@@ -70,7 +77,7 @@ async function diffHeap(workload: string, warmUp: number, rounds: number, day?: 
   const outDir = mkdtempSync(join(tmpdir(), "heap-diff-"));
   const browser = await launchChromium();
   try {
-    await buildTestGame(outDir);
+    await buildReadableGame(outDir);
     const site = await serveFolder(outDir);
     const page = await browser.newPage(PHONE);
     await openGame(site.url, page, workload);
