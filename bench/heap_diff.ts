@@ -6,7 +6,7 @@ import { buildPage } from "../tools/browser/build_page";
 import { launchChromium } from "../tools/browser/chromium";
 import { serveFolder } from "../tools/browser/static_server";
 import { PHONE, waitForMainScreen } from "./game_pages";
-import { retainingPath, topGrowers, topHolders } from "./heap_growth";
+import { growthSplit, retainingPath, topGrowers, topHolders } from "./heap_growth";
 import { type HeapGraph, type HeapSnapshotJson, parseSnapshot } from "./heap_snapshot";
 import { installBattlePlayer, playBattles } from "./page/battle_rounds";
 import { openAndCloseScreens } from "./page/screen_rounds";
@@ -51,6 +51,10 @@ function buildReadableGame(outDir: string): Promise<void> {
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`.padStart(12);
 
 function printGrowth(before: HeapGraph, after: HeapGraph, rounds: number): void {
+  const { total, engine } = growthSplit(before, after);
+  console.log(
+    `retained growth over ${rounds} rounds: ${kib(total).trim()}, of which the engine's code and bookkeeping ${kib(engine).trim()}; a round without them ${kib((total - engine) / rounds).trim()}`,
+  );
   console.log(`top growers over ${rounds} rounds (retained self size, objects):`);
   for (const g of topGrowers(before, after, TOP))
     console.log(`${kib(g.size)} ${String(g.count).padStart(8)}  ${g.name}`);

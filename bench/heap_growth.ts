@@ -32,6 +32,23 @@ export function groupTotals(graph: HeapGraph): Map<string, Totals> {
   return totals;
 }
 
+/** Groups of the JavaScript engine's own: its compiled code, object shapes and bookkeeping. */
+const ENGINE_GROUP = /^(\(compiled code\)|\(object shape\)|\(system\)|system \/)/;
+
+/** How much the retained self size grew in all, and how much of it is the engine's own groups. */
+export function growthSplit(before: HeapGraph, after: HeapGraph): { total: number; engine: number } {
+  const old = groupTotals(before);
+  const now = groupTotals(after);
+  let total = 0;
+  let engine = 0;
+  for (const name of new Set([...old.keys(), ...now.keys()])) {
+    const grown = (now.get(name)?.size ?? 0) - (old.get(name)?.size ?? 0);
+    total += grown;
+    if (ENGINE_GROUP.test(name)) engine += grown;
+  }
+  return { total, engine };
+}
+
 /** The groups whose retained self size grew from `before` to `after`, largest growth first. */
 export function topGrowers(before: HeapGraph, after: HeapGraph, top: number): Grower[] {
   const old = groupTotals(before);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { retainingPath, topGrowers, topHolders } from "../../bench/heap_growth";
+import { growthSplit, retainingPath, topGrowers, topHolders } from "../../bench/heap_growth";
 import { type HeapSnapshotJson, isRetained, parseSnapshot } from "../../bench/heap_snapshot";
 
 const NODE_TYPES = ["hidden", "array", "string", "object", "code", "closure", "synthetic", "native"];
@@ -159,5 +159,35 @@ describe("heap growth between two snapshots", () => {
   it("finds nothing new between a snapshot and itself", () => {
     expect(topGrowers(now, now, 10)).toEqual([]);
     expect(topHolders(now, now, 10)).toEqual([]);
+  });
+});
+
+describe("the growth in all and the engine's share of it", () => {
+  it("sums every group's change, shrinking ones too, and tells the engine's code and bookkeeping apart", () => {
+    const window = (edges: FixtureNode["edges"]): FixtureNode => ({
+      type: "object",
+      name: "Window",
+      id: 3,
+      size: 100,
+      edges,
+    });
+    const was = snapshotOf([
+      root,
+      window([["property", "old", 2]]),
+      { type: "object", name: "Ghost", id: 5, size: 30 },
+    ]);
+    const is = snapshotOf([
+      root,
+      window([
+        ["hidden", 0, 2],
+        ["property", "coin", 3],
+        ["internal", "map", 4],
+      ]),
+      { type: "code", name: "f", id: 7, size: 500 },
+      { type: "object", name: "Coin", id: 9, size: 32 },
+      { type: "hidden", name: "system / Map", id: 11, size: 40 },
+    ]);
+    expect(growthSplit(parseSnapshot(was), parseSnapshot(is))).toEqual({ total: 542, engine: 540 });
+    expect(growthSplit(parseSnapshot(before), parseSnapshot(after))).toEqual({ total: 208, engine: 0 });
   });
 });
