@@ -58,6 +58,10 @@ async function openGame(browser: Browser, url: string): Promise<Page> {
 
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 
+/** The growth a battle over each block of `HEAP_EVERY` battles, to tell a leak from a warm-up. */
+const blockGrowth = (heaps: readonly number[]): number[] =>
+  heaps.slice(1).map((heap, i) => (heap - heaps[i]!) / HEAP_EVERY);
+
 /**
  * The heap at the main screen after forced collection, before `BATTLES` battles and after every
  * `HEAP_EVERY` of them, so that a growth that levels off shows as one.
@@ -79,6 +83,7 @@ async function benchBattleHeap(browser: Browser, url: string, day?: number): Pro
     `heap after forced collection at the main screen, ${BATTLES} battles from Start to "Get", ${days}, after ${WARM_UP_BATTLES} warm-up ones (${seconds.toFixed(0)} s):`,
   );
   console.log(`  every ${HEAP_EVERY} battles: ${heaps.map(kib).join(" → ")}`);
+  console.log(`  growth a battle, block by block: ${blockGrowth(heaps).map(kib).join(", ")}`);
   console.log(
     `  growth a battle                                ${kib(growth)}   target < ${kib(GROWTH_TARGET)}${growth < GROWTH_TARGET ? "" : "  (over)"}`,
   );

@@ -10,8 +10,8 @@ export const REPEAT_FOREVER = Number.POSITIVE_INFINITY;
 type Callback = (dt: number) => void;
 
 interface Timer {
-  readonly target: Component | null;
-  readonly callback: Callback;
+  target: Component | null;
+  callback: Callback;
   readonly interval: number;
   readonly repeat: number;
   firstTarget: number;
@@ -22,6 +22,7 @@ interface Timer {
 }
 
 const GLOBAL_OWNER = {};
+const RELEASED: Callback = () => {};
 
 /** No catch-up: what is left after a firing keeps only its part of one interval. */
 function dropWholeIntervals(elapsed: number, interval: number): number {
@@ -107,8 +108,9 @@ export class Scheduler {
       t.elapsed -= due;
       t.elapsed = t.interval > 0 ? dropWholeIntervals(t.elapsed, t.interval) : 0;
       t.fired++;
+      const { target, callback } = t;
       if (t.fired > t.repeat) this._kill(t);
-      safeCall(t.target ?? GLOBAL_OWNER, "timer", t.callback, dt);
+      safeCall(target ?? GLOBAL_OWNER, "timer", callback, dt);
     }
     if (this._dead > 64 && this._dead * 2 > this._order.length) this._compact();
   }
@@ -119,6 +121,9 @@ export class Scheduler {
     this._dead++;
     const table = this._tableOf(timer.target);
     if (table.get(timer.callback) === timer) table.delete(timer.callback);
+    // A dead timer waits in the firing order until the next sweep; it must not keep a closed screen alive till then.
+    timer.target = null;
+    timer.callback = RELEASED;
   }
 
   private _compact(): void {

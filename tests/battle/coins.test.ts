@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { Coin } from "../../src/battle/coin/coin";
 import { CoinPool } from "../../src/battle/pool/coin_pool";
+import { app } from "../../src/core/app";
 import { globalEvents, type Node } from "../../src/engine";
+import { isCollected } from "../helpers/collected";
 import { type Battle, openBattle, placeMonster, recordEvent } from "./battle_harness";
 
 let battle: Battle;
@@ -109,5 +111,29 @@ describe("the coins still out when the main screen comes back", () => {
     expect([reused.parent?.name, landed]).toEqual(["tips", []]);
     seconds(0.8);
     expect(landed.map((e) => e.args)).toEqual([[9]]);
+  });
+});
+
+describe("a coin back in the pool", () => {
+  it("holds nothing of the battle it served, which is collected once the map has closed", async () => {
+    const served = new WeakRef(panel());
+    drop({ x: 100, y: 0 }, 3).getComponent(Coin)!.moveTarget();
+    seconds(1);
+    expect(landed.map((e) => e.args)).toEqual([[3]]);
+    app.mapMgr.close("MAP_MANAGE");
+    battle.game.step(2);
+    battle = openBattle();
+    expect(await isCollected(served)).toBe(true);
+  });
+
+  it("no longer answers the main screen's return", () => {
+    const coin = drop({ x: 100, y: 0 }, 3);
+    coin.getComponent(Coin)!.moveTarget();
+    seconds(1);
+    const pool = CoinPool.getInstance();
+    const held = pool.size();
+    const put = vi.spyOn(pool, "putCoin");
+    globalEvents.emit("SHOW_MAIN_VIEW");
+    expect([put.mock.calls.length, pool.size()]).toEqual([0, held]);
   });
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, director, Node, REPEAT_FOREVER, Scene, scheduler } from "../../src/engine";
+import { isCollected } from "../helpers/collected";
 
 const TICK = 1 / 60;
 
@@ -196,5 +197,38 @@ describe("replacement and cancellation", () => {
     director.tick(TICK);
     expect(receiver).toBe(host);
     expect(dt).toBe(TICK);
+  });
+});
+
+describe("what ended timers hold on to", () => {
+  /** A component in the scene with a repeating timer and a one-shot, each closing over a payload. */
+  function timedComponent(): WeakRef<object>[] {
+    const node = new Node("timed");
+    const comp = node.addComponent(Host);
+    const payload = { data: new Array(1000).fill(0) };
+    comp.schedule(() => payload.data.length, 0.1);
+    comp.scheduleOnce(() => payload.data.length, 5);
+    scene.addChild(node);
+    return [new WeakRef(comp), new WeakRef(payload)];
+  }
+
+  it("lets a destroyed component and what its timers close over be collected before the dead timers are swept", async () => {
+    // Live timers enough that the dead ones are not yet swept from the firing order.
+    for (let i = 0; i < 10; i++) scheduler.schedule(null, () => i, 1);
+    const refs = timedComponent();
+    director.tick(TICK);
+    scene.getChildByName("timed")!.destroy();
+    director.tick(TICK);
+    for (const ref of refs) expect(await isCollected(ref)).toBe(true);
+  });
+
+  it("lets a fired one-shot's callback go", async () => {
+    const ref = ((): WeakRef<object> => {
+      const payload = { data: new Array(1000).fill(0) };
+      scheduler.scheduleOnce(null, () => payload.data.length, 0.05);
+      return new WeakRef(payload);
+    })();
+    for (let i = 0; i < 5; i++) director.tick(TICK);
+    expect(await isCollected(ref)).toBe(true);
   });
 });

@@ -108,8 +108,11 @@ export class Coin extends Component {
     app.audio.playEffect("add_con");
   };
 
+  /** A pooled coin lets go of the battle it served: its panel is in that battle's map. */
   private readonly _backToPool = (): void => {
     this._isMove = false;
+    this._params = null;
+    globalEvents.off(EVENT_NAME.SHOW_MAIN_VIEW, this._backToPool, this);
     CoinPool.getInstance().putCoin(this.node);
   };
 }

@@ -264,12 +264,19 @@ export class Monster extends MonsterAttack {
     this.unscheduleAllCallbacks();
     const position = this.node.getPosition();
     MonsterPool.getInstance().putMonster(this.node);
+    this._releaseBattle();
     const firearms = app.configMgr.getgunConfigBykey("firearms");
     const reward = coinReward(firearms, this._model!.maxGunGrade, params.coin);
     globalEvents.emit(EVENT_NAME.ADD_COIN, position, reward);
     globalEvents.emit(EVENT_NAME.DESTROY_MONSTER, world);
     globalEvents.emit(EVENT_NAME.PROP_BOOM, world);
     globalEvents.emit(EVENT_NAME.START_LOCKED, StartLocked.CLEAR);
+  }
+
+  /** Its character and stats name this battle's map, which the pool would keep until the monster is reused. */
+  private _releaseBattle(): void {
+    this._target = null;
+    this._params = null;
   }
 }
 
