@@ -5,7 +5,6 @@ import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../tools/browser/chromium";
 import { serveFolder } from "../tools/browser/static_server";
 import { buildGameAndBare, openBare, PHONE, waitForMainScreen } from "./game_pages";
-import { benchScreenRounds } from "./screen_rounds";
 import { compareMedians } from "./stats";
 
 const RUNS = 5;
@@ -48,12 +47,18 @@ async function openGame(browser: Browser, url: string): Promise<{ shown: number;
 
 const mib = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
+interface BootPages {
+  readonly browser: Browser;
+  readonly url: string;
+  /** What the game fetched from `resources/` on its first open, which the bare page loads too. */
+  readonly resources: readonly Fetched[];
+}
+
 /**
- * From page open to the main screen shown, beside a bare PixiJS page that loads the same resource files
- * and draws their pictures; what the game fetched from `resources/` to get there; then, on the same
- * pages, the heap after screen rounds.
+ * Builds and serves the game and the bare page, opens the game once to learn which resource files it
+ * fetches at boot, hands the bare page that list, and runs `work` on them.
  */
-export async function benchBootTime(): Promise<void> {
+export async function withBootPages(work: (pages: BootPages) => Promise<void>): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), "boot-"));
   const browser = await launchChromium();
   try {
@@ -65,11 +70,25 @@ export async function benchBootTime(): Promise<void> {
       join(outDir, "bare", "files.json"),
       JSON.stringify(resources.map((f) => `..${new URL(f.url).pathname}`)),
     );
+    await work({ browser, url: site.url, resources });
+    await site.close();
+  } finally {
+    await browser.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * From page open to the main screen shown, beside a bare PixiJS page that loads the same resource files
+ * and draws their pictures, and what the game fetched from `resources/` to get there.
+ */
+export async function benchBootTime(): Promise<void> {
+  await withBootPages(async ({ browser, url, resources }) => {
     const game: number[] = [];
     const bare: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      game.push((await openGame(browser, site.url)).shown);
-      const opened = await openBare(browser, `${site.url}bare/boot.html`);
+      game.push((await openGame(browser, url)).shown);
+      const opened = await openBare(browser, `${url}bare/boot.html`);
       bare.push(opened.shown);
       await opened.page.close();
     }
@@ -79,10 +98,5 @@ export async function benchBootTime(): Promise<void> {
     console.log(
       `  resources fetched at boot                      ${mib(bytes)} in ${resources.length} requests   target < ${mib(RESOURCES_TARGET)}${bytes < RESOURCES_TARGET ? "" : "  (over)"}`,
     );
-    await benchScreenRounds(browser, site.url);
-    await site.close();
-  } finally {
-    await browser.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }

@@ -6,6 +6,7 @@ import { benchEngineFrame } from "./engine_frame";
 import { benchEngineSystems } from "./engine_systems";
 import { benchPhysicsFrame } from "./physics_frame";
 import { benchRenderFrame } from "./render_frame";
+import { benchScreenRounds } from "./screen_rounds";
 
 const benches: Record<string, () => void | Promise<void>> = {
   engine: benchEngineFrame,
@@ -15,6 +16,7 @@ const benches: Record<string, () => void | Promise<void>> = {
   render: benchRenderFrame,
   bundle: benchBundleSize,
   boot: benchBootTime,
+  screens: benchScreenRounds,
   "battle-page": benchBattlePage,
 };
 

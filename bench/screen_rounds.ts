@@ -1,4 +1,5 @@
 import type { Browser, Page } from "playwright-core";
+import { withBootPages } from "./boot_time";
 import { openBare, PHONE, waitForMainScreen } from "./game_pages";
 import { openAndCloseScreens } from "./page/screen_rounds";
 import { compare } from "./stats";
@@ -54,7 +55,7 @@ function printBlocks(game: readonly number[], bare: readonly number[]): void {
  * wheel, beside the bare page opening and closing a panel of the same pictures and some text as often,
  * then the growth a round block by block over longer.
  */
-export async function benchScreenRounds(browser: Browser, url: string): Promise<void> {
+async function screenRounds(browser: Browser, url: string): Promise<void> {
   const game = await browser.newPage(PHONE);
   // The bundler's name helper, which functions handed to the page are written with.
   await game.addInitScript("globalThis.__name = (f) => f;");
@@ -76,4 +77,9 @@ export async function benchScreenRounds(browser: Browser, url: string): Promise<
     `  growth a round                                 ${(growth / 1024).toFixed(2)} KiB   bare ${(bareGrowth / 1024).toFixed(2)} KiB   target < 1 KiB${growth < GROWTH_TARGET ? "" : "  (over)"}`,
   );
   printBlocks(gameHeaps, bareHeaps);
+}
+
+/** The heap across screen rounds, on the pages the boot bench builds. */
+export async function benchScreenRounds(): Promise<void> {
+  await withBootPages(({ browser, url }) => screenRounds(browser, url));
 }
