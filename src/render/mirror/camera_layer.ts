@@ -7,7 +7,13 @@ import type { FrameState } from "./frame_state";
 import { MaskScope } from "./mask_scope";
 import type { Drawn, NodeRecord } from "./node_record";
 import { cameraMatrix } from "./placement";
-import { ViewRegistry } from "./view_registry";
+import { type ParkingRule, ViewRegistry } from "./view_registry";
+
+/** A drawing of a node out of the tree or hidden waits off the stage while the node may come back. */
+const PARK_DRAWINGS: ParkingRule<Component, Drawer> = {
+  mayReturn: (component) => component.isValid && component.node.isValid,
+  park: (drawer) => drawer.display.removeFromParent(),
+};
 
 /**
  * What one camera draws: a container mapping world to screen, holding one drawing per drawing component
@@ -17,16 +23,21 @@ import { ViewRegistry } from "./view_registry";
  */
 export class CameraLayer {
   readonly display = new Container();
-  private readonly _drawers = new ViewRegistry<Component, Drawer>();
+  private readonly _drawers = new ViewRegistry<Component, Drawer>(PARK_DRAWINGS);
   private readonly _scopes = new ViewRegistry<Mask, MaskScope>();
   private readonly _open: Container[] = [];
   private _order = 0;
 
   constructor(readonly camera: Camera) {}
 
-  /** How many drawings and clips the layer keeps. */
+  /** How many drawings and clips the layer shows. */
   get size(): number {
     return this._drawers.size + this._scopes.size;
+  }
+
+  /** How many drawings of nodes not drawn now it keeps off the stage. */
+  get parked(): number {
+    return this._drawers.parked;
   }
 
   /** Whether the camera draws a node of the group with this bit. */
@@ -57,15 +68,12 @@ export class CameraLayer {
       if (!component.enabledInHierarchy) continue;
       const kind = drawerKindOf(component);
       if (!kind) continue;
-      let fresh = false;
-      const drawer = this._drawers.obtain(component, kind.name, () => {
-        fresh = true;
-        return kind.create();
-      });
+      const kept = this._drawers.obtain(component, kind.name, kind.create);
+      const drawer = kept.view;
       const drawn = { component, drawer };
       if (kind.live) live.push(drawn);
       else record.drawn.push(drawn);
-      if (fresh || refresh || kind.live) drawer.update(component, state);
+      if (kept.renewed || refresh || kind.live) drawer.update(component, state);
       this._place(drawer.display, parent);
     }
   }
@@ -73,7 +81,7 @@ export class CameraLayer {
   /** Opens the node's clip: the drawings placed until `closeScope` go inside it. */
   openScope(mask: Mask, record: NodeRecord, state: FrameState): void {
     const parent = this._open[this._open.length - 1] ?? this.display;
-    const scope = this._scopes.obtain(mask, "mask", () => new MaskScope());
+    const scope = this._scopes.obtain(mask, "mask", () => new MaskScope()).view;
     scope.update(record.node, state);
     record.scopes.push(scope);
     this._place(scope.display, parent);
@@ -84,7 +92,7 @@ export class CameraLayer {
     this._open.pop();
   }
 
-  /** Destroys the drawings of everything not drawn since `beginOrder`. */
+  /** Parks or destroys the drawings of everything not drawn since `beginOrder`. */
   endOrder(): void {
     this._drawers.end();
     this._scopes.end();
