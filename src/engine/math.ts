@@ -117,20 +117,32 @@ export function localMatrix(
   skewX: number,
   skewY: number,
 ): Mat {
+  return localMatrixInto(x, y, rotation, scale, skewX, skewY, { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
+}
+
+/** `localMatrix` written into `out`, for hot paths that make no new matrix. */
+export function localMatrixInto(
+  x: number,
+  y: number,
+  rotation: number,
+  scale: number,
+  skewX: number,
+  skewY: number,
+  out: Mat,
+): Mat {
   const r = -rotation * DEG;
   const cos = Math.cos(r);
   const sin = Math.sin(r);
   const kx = skewX === 0 ? 0 : Math.tan(skewX * DEG);
   const ky = skewY === 0 ? 0 : Math.tan(skewY * DEG);
   // R · K · S with K = [[1, kx], [ky, 1]]
-  return {
-    a: (cos - sin * ky) * scale,
-    b: (sin + cos * ky) * scale,
-    c: (cos * kx - sin) * scale,
-    d: (sin * kx + cos) * scale,
-    tx: x,
-    ty: y,
-  };
+  out.a = (cos - sin * ky) * scale;
+  out.b = (sin + cos * ky) * scale;
+  out.c = (cos * kx - sin) * scale;
+  out.d = (sin * kx + cos) * scale;
+  out.tx = x;
+  out.ty = y;
+  return out;
 }
 
 /** Axis-aligned box of a rectangle under a matrix. */
