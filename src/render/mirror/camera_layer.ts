@@ -64,13 +64,14 @@ export class CameraLayer {
    */
   drawNode(record: NodeRecord, refresh: boolean, state: FrameState, live: Drawn[]): void {
     const parent = this._open[this._open.length - 1] ?? this.display;
+    state.focus(record);
     for (const component of record.node.components) {
       if (!component.enabledInHierarchy) continue;
       const kind = drawerKindOf(component);
       if (!kind) continue;
       const kept = this._drawers.obtain(component, kind.name, kind.create);
       const drawer = kept.view;
-      const drawn = { component, drawer };
+      const drawn = { record, component, drawer };
       if (kind.live) live.push(drawn);
       else record.drawn.push(drawn);
       if (kept.renewed || refresh || kind.live) drawer.update(component, state);
@@ -82,6 +83,7 @@ export class CameraLayer {
   openScope(mask: Mask, record: NodeRecord, state: FrameState): void {
     const parent = this._open[this._open.length - 1] ?? this.display;
     const scope = this._scopes.obtain(mask, "mask", () => new MaskScope()).view;
+    state.focus(record);
     scope.update(record.node, state);
     record.scopes.push(scope);
     this._place(scope.display, parent);

@@ -49,6 +49,7 @@ export class TreeWalk {
     this._root = this._visitFull(this._recordOf(scene), null, false, false, groupBit(DEFAULT_GROUP));
     for (const layer of layers) layer.endOrder();
     for (const [node, record] of this._records) if (record.seen !== this._round) this._records.delete(node);
+    this.state.focus(null);
     this._updateLive();
   }
 
@@ -61,6 +62,7 @@ export class TreeWalk {
 
   clear(): void {
     this._records.clear();
+    this.state.focus(null);
     this._live = [];
     this._root = null;
   }
@@ -128,6 +130,7 @@ export class TreeWalk {
     const looked = lookChangedSince(node, since);
     const faded = (parentFaded || looked) && record.fadeUnder(parent);
     if (moved || faded || looked) {
+      this.state.focus(record);
       for (const d of record.drawn) d.drawer.update(d.component, this.state);
       for (const scope of record.scopes) scope.update(node, this.state);
     }
@@ -136,6 +139,9 @@ export class TreeWalk {
   }
 
   private _updateLive(): void {
-    for (const d of this._live) d.drawer.update(d.component, this.state);
+    for (const d of this._live) {
+      this.state.focus(d.record);
+      d.drawer.update(d.component, this.state);
+    }
   }
 }
