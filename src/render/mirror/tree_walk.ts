@@ -131,7 +131,10 @@ export class TreeWalk {
     const faded = (parentFaded || looked) && record.fadeUnder(parent);
     if (moved || faded || looked) {
       this.state.focus(record);
-      for (const d of record.drawn) d.drawer.update(d.component, this.state);
+      const onlyMoved = !faded && !looked;
+      for (const d of record.drawn)
+        if (onlyMoved && d.drawer.move) d.drawer.move(d.component, this.state);
+        else d.drawer.update(d.component, this.state);
       for (const scope of record.scopes) scope.update(node, this.state);
     }
     record.syncedAt = this._stamp;
