@@ -22,7 +22,8 @@ const PARK_DRAWINGS: ParkingRule<Component, Drawer> = {
  * nodes it draws, in order, between `beginOrder` and `endOrder`.
  */
 export class CameraLayer {
-  readonly display = new Container();
+  // A render group of its own: a change in one camera's drawings makes PixiJS lay out only that camera's anew.
+  readonly display = new Container({ isRenderGroup: true });
   private readonly _drawers = new ViewRegistry<Component, Drawer>(PARK_DRAWINGS);
   private readonly _scopes = new ViewRegistry<Mask, MaskScope>();
   private readonly _open: Container[] = [];
