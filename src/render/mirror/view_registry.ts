@@ -12,7 +12,7 @@ export interface ParkingRule<K, V> {
 }
 
 /** Full rounds a parked view waits for its key before it is destroyed: what keeps parked views bounded. */
-export const PARKED_ROUNDS = 60;
+export const PARKED_ROUNDS = 300;
 
 /** A view as `obtain` hands it back: whether it was made or came back from parking at that call. */
 export interface Kept<V> {
