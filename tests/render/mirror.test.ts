@@ -16,7 +16,6 @@ import {
 } from "../../src/engine";
 import { rampU } from "../../src/render/mirror/fade_ramp";
 import { Mirror } from "../../src/render/mirror/mirror";
-import { PARKED_ROUNDS } from "../../src/render/mirror/view_registry";
 import { tinyFont } from "../engine/fixtures/tiny_bmfont";
 import { box, makeStage, type Stage } from "../engine/stage";
 
@@ -198,59 +197,15 @@ describe("bookkeeping", () => {
   });
 
   it.each([
-    { name: "made inactive", end: (n: Node) => (n.active = false), back: (n: Node) => (n.active = true) },
-    { name: "hidden", end: (n: Node) => (n.visible = false), back: (n: Node) => (n.visible = true) },
-    {
-      name: "hidden through its parent",
-      end: (n: Node) => (n.parent!.visible = false),
-      back: (n: Node) => (n.parent!.visible = true),
-    },
-    {
-      name: "taken out of the scene",
-      end: (n: Node) => n.removeFromParent(),
-      back: (n: Node) => stage.map.getChildByName("holder")!.addChild(n),
-    },
-    {
-      name: "losing its sprite's enabled flag",
-      end: (n: Node) => (n.getComponent(Sprite)!.enabled = false),
-      back: (n: Node) => (n.getComponent(Sprite)!.enabled = true),
-    },
-  ])(
-    "takes the drawing of a node $name off the stage, and draws the same one where the node is when it is back",
-    ({ end, back }) => {
-      const holder = box("holder", stage.map, 0, 0);
-      const gone = spriteNode(holder, "gone");
-      spriteNode(stage.map, "kept");
-      show();
-      const [goneDrawing, keptDrawing] = drawings(layers()[0]!);
-      end(gone);
-      show();
-      expect(goneDrawing!.parent).toBeNull();
-      expect(goneDrawing!.destroyed).toBe(false);
-      expect(drawings(layers()[0]!)).toEqual([keptDrawing]);
-      expect([mirror.size, mirror.parked]).toEqual([1, 1]);
-      gone.setPosition(40, -20);
-      back(gone);
-      show();
-      expect(drawings(layers()[0]!)).toEqual([goneDrawing, keptDrawing]);
-      expectAt(goneDrawing!, { x: 32, y: 16 }, expectedPixel(gone, { x: 0, y: 0 }));
-      expect([mirror.size, mirror.parked]).toEqual([2, 0]);
-    },
-  );
-
-  it.each([
-    { name: "destroyed in the scene", end: (n: Node) => n.destroy() },
-    {
-      name: "destroyed out of the scene",
-      end: (n: Node) => {
-        n.removeFromParent();
-        show();
-        n.destroy();
-        stage.map.getChildByName("kept")!.zIndex = 1;
-      },
-    },
-  ])("destroys the drawing of a node $name at the next layout", ({ end }) => {
-    const gone = spriteNode(stage.map, "gone");
+    { name: "made inactive", end: (n: Node) => (n.active = false) },
+    { name: "hidden", end: (n: Node) => (n.visible = false) },
+    { name: "hidden through its parent", end: (n: Node) => (n.parent!.visible = false) },
+    { name: "taken out of the scene", end: (n: Node) => n.removeFromParent() },
+    { name: "destroyed", end: (n: Node) => n.destroy() },
+    { name: "losing its sprite's enabled flag", end: (n: Node) => (n.getComponent(Sprite)!.enabled = false) },
+  ])("destroys the drawing of a node $name, and keeps the others", ({ end }) => {
+    const holder = box("holder", stage.map, 0, 0);
+    const gone = spriteNode(holder, "gone");
     spriteNode(stage.map, "kept");
     show();
     const [goneDrawing, keptDrawing] = drawings(layers()[0]!);
@@ -258,21 +213,7 @@ describe("bookkeeping", () => {
     show();
     expect(goneDrawing!.destroyed).toBe(true);
     expect(drawings(layers()[0]!)).toEqual([keptDrawing]);
-    expect([mirror.size, mirror.parked]).toEqual([1, 0]);
-  });
-
-  it("destroys a parked drawing whose node stays away for as many layouts as a drawing is parked", () => {
-    const away = spriteNode(stage.map, "away");
-    const blinking = spriteNode(stage.map, "blinking");
-    show();
-    const awayDrawing = drawings(layers()[0]!)[0]!;
-    away.removeFromParent();
-    for (let round = 0; round <= PARKED_ROUNDS; round++) {
-      blinking.visible = !blinking.visible;
-      show();
-    }
-    expect(awayDrawing.destroyed).toBe(true);
-    expect(mirror.parked).toBeLessThanOrEqual(1);
+    expect(mirror.size).toBe(1);
   });
 
   it("draws nothing of a subtree while a component in it waits for its start step, and draws it once started", () => {
@@ -344,7 +285,7 @@ describe("bookkeeping", () => {
     const old = drawings(battle!)[0]!;
     gun.group = "ui";
     show();
-    expect(old.parent).toBeNull();
+    expect(old.destroyed).toBe(true);
     expect(drawings(battle!)).toHaveLength(0);
     expect(drawings(ui!)).toHaveLength(2);
   });

@@ -7,13 +7,7 @@ import type { FrameState } from "./frame_state";
 import { MaskScope } from "./mask_scope";
 import type { Drawn, NodeRecord } from "./node_record";
 import { cameraMatrix } from "./placement";
-import { type ParkingRule, ViewRegistry } from "./view_registry";
-
-/** A drawing of a node out of the tree or hidden waits off the stage while the node may come back. */
-const PARK_DRAWINGS: ParkingRule<Component, Drawer> = {
-  mayReturn: (component) => component.isValid && component.node.isValid,
-  park: (drawer) => drawer.display.removeFromParent(),
-};
+import { ViewRegistry } from "./view_registry";
 
 /**
  * What one camera draws: a container mapping world to screen, holding one drawing per drawing component
@@ -24,21 +18,16 @@ const PARK_DRAWINGS: ParkingRule<Component, Drawer> = {
 export class CameraLayer {
   // A render group of its own: a change in one camera's drawings makes PixiJS lay out only that camera's anew.
   readonly display = new Container({ isRenderGroup: true });
-  private readonly _drawers = new ViewRegistry<Component, Drawer>(PARK_DRAWINGS);
+  private readonly _drawers = new ViewRegistry<Component, Drawer>();
   private readonly _scopes = new ViewRegistry<Mask, MaskScope>();
   private readonly _open: Container[] = [];
   private _order = 0;
 
   constructor(readonly camera: Camera) {}
 
-  /** How many drawings and clips the layer shows. */
+  /** How many drawings and clips the layer keeps. */
   get size(): number {
     return this._drawers.size + this._scopes.size;
-  }
-
-  /** How many drawings of nodes not drawn now it keeps off the stage. */
-  get parked(): number {
-    return this._drawers.parked;
   }
 
   /** Whether the camera draws a node of the group with this bit. */
@@ -70,12 +59,15 @@ export class CameraLayer {
       if (!component.enabledInHierarchy) continue;
       const kind = drawerKindOf(component);
       if (!kind) continue;
-      const kept = this._drawers.obtain(component, kind.name, kind.create);
-      const drawer = kept.view;
+      let fresh = false;
+      const drawer = this._drawers.obtain(component, kind.name, () => {
+        fresh = true;
+        return kind.create();
+      });
       const drawn = { record, component, drawer };
       if (kind.live) live.push(drawn);
       else record.drawn.push(drawn);
-      if (kept.renewed || refresh || kind.live) drawer.update(component, state);
+      if (fresh || refresh || kind.live) drawer.update(component, state);
       this._place(drawer.display, parent);
     }
   }
@@ -83,7 +75,7 @@ export class CameraLayer {
   /** Opens the node's clip: the drawings placed until `closeScope` go inside it. */
   openScope(mask: Mask, record: NodeRecord, state: FrameState): void {
     const parent = this._open[this._open.length - 1] ?? this.display;
-    const scope = this._scopes.obtain(mask, "mask", () => new MaskScope()).view;
+    const scope = this._scopes.obtain(mask, "mask", () => new MaskScope());
     state.focus(record);
     scope.update(record.node, state);
     record.scopes.push(scope);
@@ -95,7 +87,7 @@ export class CameraLayer {
     this._open.pop();
   }
 
-  /** Parks or destroys the drawings of everything not drawn since `beginOrder`. */
+  /** Destroys the drawings of everything not drawn since `beginOrder`. */
   endOrder(): void {
     this._drawers.end();
     this._scopes.end();

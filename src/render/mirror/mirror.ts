@@ -29,17 +29,10 @@ export class Mirror {
   private _scene: Node | null = null;
   private _syncedAt = 0;
 
-  /** How many drawings and clips all layers show. */
+  /** How many drawings and clips all layers keep. */
   get size(): number {
     let n = 0;
     for (const layer of this._layers) n += layer.size;
-    return n;
-  }
-
-  /** How many drawings of nodes not drawn now all layers keep off the stage, for when they come back. */
-  get parked(): number {
-    let n = 0;
-    for (const layer of this._layers) n += layer.parked;
     return n;
   }
 
