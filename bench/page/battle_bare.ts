@@ -1,5 +1,5 @@
 import { Container, ImageSource, Rectangle, Sprite, Texture } from "pixi.js";
-import { director, resources, type SpriteAtlas, setViewSize } from "../../src/engine";
+import { BundledReader, director, resources, type SpriteAtlas, setViewSize } from "../../src/engine";
 import { fetchReader } from "../../src/render/fetch_reader";
 import { windowFit } from "../../src/render/page_fit";
 import { createRenderer } from "../../src/render/pixi_renderer";
@@ -65,7 +65,7 @@ function spriteField(textures: Texture[], count: number, view: { width: number; 
 
 async function boot(): Promise<void> {
   setViewSize(window.innerWidth, window.innerHeight);
-  resources.setReader(fetchReader);
+  resources.setReader(new BundledReader(fetchReader));
   resources.setCatalogue([{ path: "ui/common", kind: "spriteAtlas" }]);
   const fit = windowFit();
   const renderer = await createRenderer(document.getElementById("GameCanvas") as HTMLCanvasElement, fit);

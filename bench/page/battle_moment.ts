@@ -10,7 +10,10 @@ export interface MomentCosts {
   readonly drawn: number;
   /** Every display object on the mirror's stage, which the render call walks. */
   readonly objects: number;
-  /** Measured frames in which the sync changed the stage's structure, so that PixiJS rebuilt what it draws. */
+  /**
+   * Measured frames in which the sync changed the structure of the stage or of a camera's layer (each its
+   * own render group), so that PixiJS rebuilt what that group draws.
+   */
   readonly rebuilt: number;
   /** WebGL draw calls of the last frame's render call. */
   readonly drawCalls: number;
@@ -118,16 +121,19 @@ export async function measureHeaviestMoment({
     // Paused between frames, so that the page's own loop neither ticks nor draws.
     director.pause();
     g.__draw.sync();
-    const changed = g.__draw.stage.renderGroup?.structureDidChange === true;
-    const calls = g.__drawCalls ?? 0;
     const t2 = performance.now();
+    const changed = [g.__draw.stage, ...(g.__draw.stage.children ?? [])].some(
+      (group) => group.renderGroup?.structureDidChange === true,
+    );
+    const calls = g.__drawCalls ?? 0;
+    const rendering = performance.now();
     g.__draw.render();
     const t3 = performance.now();
     drawCalls = (g.__drawCalls ?? 0) - calls;
     if (i < warmUp) continue;
     costs.tick.push(t1 - t0);
     costs.sync.push(t2 - t1);
-    costs.render.push(t3 - t2);
+    costs.render.push(t3 - rendering);
     if (changed) rebuilt++;
   }
   return {

@@ -7,13 +7,17 @@ export interface CameraNodes {
   nodes: Node[];
 }
 
+/** Pre-order, into active nodes only: no node under an inactive one is in the scene. */
+function collectCameras(node: Node, out: Camera[]): void {
+  if (!node.activeInHierarchy) return;
+  for (const c of node.components) if (c instanceof Camera && c.enabledInHierarchy) out.push(c);
+  for (const child of node.children) collectCameras(child, out);
+}
+
 /** Enabled cameras under `root`, by rising depth; equal depths keep tree order. */
 export function camerasUnder(root: Node): Camera[] {
   const cameras: Camera[] = [];
-  root.walk((n) => {
-    if (!n.activeInHierarchy) return;
-    for (const c of n.getComponents(Camera)) if (c.enabledInHierarchy) cameras.push(c);
-  });
+  collectCameras(root, cameras);
   return cameras.sort((a, b) => a.depth - b.depth);
 }
 

@@ -1,17 +1,20 @@
 import "./pixi_in_node";
-import { type Container, NineSliceSprite, Sprite as PixiSprite, Point } from "pixi.js";
+import { type Container, type Mesh, NineSliceSprite, Sprite as PixiSprite, Point } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   Component,
   director,
+  installWidgetSystems,
   Label,
   Mask,
+  MotionStreak,
   type Node,
   Sprite,
   type SpriteFrame,
   setViewSize,
   type Vec2,
 } from "../../src/engine";
+import { rampU } from "../../src/render/mirror/fade_ramp";
 import { Mirror } from "../../src/render/mirror/mirror";
 import { tinyFont } from "../engine/fixtures/tiny_bmfont";
 import { box, makeStage, type Stage } from "../engine/stage";
@@ -337,5 +340,35 @@ describe("masks", () => {
     show();
     expect(clip!.destroyed).toBe(true);
     expect(drawings(layers()[0]!)).toHaveLength(5);
+  });
+});
+
+describe("motion streaks", () => {
+  it("draws the trail through its points, fading with their age, in one mesh whose layout stays as it runs", () => {
+    installWidgetSystems();
+    const bullet = box("bullet", stage.map, 4, 4);
+    const streak = bullet.addComponent(MotionStreak);
+    streak.stroke = 4;
+    streak.minSeg = 1;
+    show();
+    const mesh = drawings(layers()[0]!)[0] as Mesh;
+    const geometry = mesh.geometry;
+    for (let i = 1; i <= 4; i++) {
+      bullet.setPosition(i * 10, 0);
+      show();
+    }
+    expect(mesh.geometry).toBe(geometry);
+    const points = streak.points;
+    const positions = Array.from(geometry.positions);
+    const uvs = Array.from(geometry.uvs);
+    // Along +x the left edge lies half the stroke above each point.
+    for (const [i, p] of points.entries()) {
+      expect(positions[i * 4]).toBeCloseTo(p.x, 5);
+      expect(positions[i * 4 + 1]).toBeCloseTo(p.y + 2, 5);
+      expect(uvs[i * 4]).toBeCloseTo(rampU(1 - p.age / streak.fadeTime), 5);
+    }
+    // Joints beyond the trail fold onto its last one, drawing nothing.
+    const last = (points.length - 1) * 4;
+    expect(positions.slice(positions.length - 4)).toEqual(positions.slice(last, last + 4));
   });
 });

@@ -27,6 +27,14 @@ const FRAMES: SpriteFrame[] = [0, 1, 2].map((i) => ({
 
 type Change = (node: Node, random: RandomSource, all: Node[]) => void;
 
+/** Nodes taken out of the tree as a node pool takes them, to come back later. */
+let pooled: Node[] = [];
+
+const isUnder = (node: Node, ancestor: Node): boolean => {
+  for (let up: Node | null = node; up; up = up.parent) if (up === ancestor) return true;
+  return false;
+};
+
 const pick = <T>(random: RandomSource, list: readonly T[]): T =>
   list[Math.floor(random.next() * list.length)]!;
 
@@ -72,6 +80,17 @@ const CHANGES: Record<string, Change> = {
     kid.addComponent(Sprite).spriteFrame = pick(r, FRAMES);
     all.push(kid);
   },
+  pool: (n) => {
+    if (!n.parent) return;
+    n.removeFromParent();
+    pooled.push(n);
+  },
+  unpool: (n) => {
+    const back = pooled.find((p) => !isUnder(n, p));
+    if (!back || !n.parent) return;
+    pooled.splice(pooled.indexOf(back), 1);
+    n.addChild(back);
+  },
   destroy: (n, _r, all) => {
     if (n.parent && all.length > 4) n.destroy();
   },
@@ -81,6 +100,7 @@ let stage: Stage;
 
 beforeEach(() => {
   stage = makeStage();
+  pooled = [];
 });
 
 /** A random tree of sprites and labels under the battle and interface layers. */

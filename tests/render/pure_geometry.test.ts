@@ -80,8 +80,8 @@ describe("radial fill", () => {
 });
 
 describe("streak strip", () => {
-  it("is as wide as the stroke and joins its quads at shared corners", () => {
-    const quads = streakStrip(
+  it("is as wide as the stroke at every point, along the mean normal at a joint, with each point's opacity", () => {
+    const joints = streakStrip(
       [
         { x: 0, y: 0 },
         { x: 10, y: 0 },
@@ -90,19 +90,21 @@ describe("streak strip", () => {
       [0, 0.5, 1],
       4,
     );
-    expect(quads).toHaveLength(2);
-    const [first, second] = quads;
-    expect(first!.corners[0].x).toBeCloseTo(0, 9);
-    expect(first!.corners[0].y).toBeCloseTo(2, 9);
-    expect(first!.corners[3].x).toBeCloseTo(0, 9);
-    expect(first!.corners[3].y).toBeCloseTo(-2, 9);
-    // At the joint the strip keeps its width along the mean normal of both segments.
-    const joint = first!.corners[1];
-    const other = first!.corners[2];
-    expect(Math.hypot(joint.x - other.x, joint.y - other.y)).toBeCloseTo(4, 9);
-    expect(first!.corners[1]).toEqual(second!.corners[0]);
-    expect(first!.corners[2]).toEqual(second!.corners[3]);
-    expect(quads.map((q) => q.alpha)).toEqual([0.25, 0.75]);
+    expect(joints).toHaveLength(3);
+    const [first, joint, last] = joints;
+    expect(first!.left.x).toBeCloseTo(0, 9);
+    expect(first!.left.y).toBeCloseTo(2, 9);
+    expect(first!.right.x).toBeCloseTo(0, 9);
+    expect(first!.right.y).toBeCloseTo(-2, 9);
+    for (const j of joints) expect(Math.hypot(j.left.x - j.right.x, j.left.y - j.right.y)).toBeCloseTo(4, 9);
+    // At the joint the normal halves the turn of 45°: the edges lean by 22.5°.
+    expect(Math.atan2(joint!.left.x - joint!.right.x, joint!.left.y - joint!.right.y)).toBeCloseTo(
+      -Math.PI / 8,
+      9,
+    );
+    expect(last!.left.x).toBeCloseTo(20 - Math.SQRT2, 9);
+    expect(last!.left.y).toBeCloseTo(10 + Math.SQRT2, 9);
+    expect(joints.map((j) => j.alpha)).toEqual([0, 0.5, 1]);
   });
 
   it("skips repeated points and draws nothing for a single point", () => {
@@ -123,9 +125,9 @@ describe("streak strip", () => {
           { x: 0, y: 0 },
           { x: 0, y: 8 },
         ],
-        [1, 1, 1],
+        [0.2, 0.4, 1],
         2,
-      ),
-    ).toHaveLength(1);
+      ).map((j) => j.alpha),
+    ).toEqual([0.2, 1]);
   });
 });

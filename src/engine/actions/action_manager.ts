@@ -52,12 +52,14 @@ export class ActionManager {
 
   /**
    * Walks the map itself, not a copy: a node added or re-added during the walk holds only actions born
-   * this tick, which wait, and a removed one's actions are no longer live.
+   * this tick, which wait, and a removed one's actions are no longer live. A node's list is copied only
+   * when it holds more than one action, since only then could a removal during a step skip one; an action
+   * added during the walk is born this tick and waits either way.
    */
   update(dt: number): void {
     for (const [node, list] of this._byNode) {
       if (!node.activeInHierarchy) continue;
-      for (const r of list.slice()) {
+      for (const r of list.length === 1 ? list : list.slice()) {
         if (!r.live || r.bornFrame >= frame.index) continue;
         safeCall(r.action, `action on ${node.name}`, r.action.step, dt);
         if (r.live && r.action.isDone()) this.removeAction(r.action, node);

@@ -16,7 +16,8 @@ import { ViewRegistry } from "./view_registry";
  * nodes it draws, in order, between `beginOrder` and `endOrder`.
  */
 export class CameraLayer {
-  readonly display = new Container();
+  // A render group of its own: a change in one camera's drawings makes PixiJS lay out only that camera's anew.
+  readonly display = new Container({ isRenderGroup: true });
   private readonly _drawers = new ViewRegistry<Component, Drawer>();
   private readonly _scopes = new ViewRegistry<Mask, MaskScope>();
   private readonly _open: Container[] = [];
@@ -53,6 +54,7 @@ export class CameraLayer {
    */
   drawNode(record: NodeRecord, refresh: boolean, state: FrameState, live: Drawn[]): void {
     const parent = this._open[this._open.length - 1] ?? this.display;
+    state.focus(record);
     for (const component of record.node.components) {
       if (!component.enabledInHierarchy) continue;
       const kind = drawerKindOf(component);
@@ -62,7 +64,7 @@ export class CameraLayer {
         fresh = true;
         return kind.create();
       });
-      const drawn = { component, drawer };
+      const drawn = { record, component, drawer };
       if (kind.live) live.push(drawn);
       else record.drawn.push(drawn);
       if (fresh || refresh || kind.live) drawer.update(component, state);
@@ -74,6 +76,7 @@ export class CameraLayer {
   openScope(mask: Mask, record: NodeRecord, state: FrameState): void {
     const parent = this._open[this._open.length - 1] ?? this.display;
     const scope = this._scopes.obtain(mask, "mask", () => new MaskScope());
+    state.focus(record);
     scope.update(record.node, state);
     record.scopes.push(scope);
     this._place(scope.display, parent);

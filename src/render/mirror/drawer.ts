@@ -6,5 +6,7 @@ import type { FrameState } from "./frame_state";
 export interface Drawer<C extends Component = Component> {
   readonly display: Container;
   update(component: C, state: FrameState): void;
+  /** Places the drawing again after its node or an ancestor moved, nothing else having changed; else `update`. */
+  move?(component: C, state: FrameState): void;
   destroy(): void;
 }

@@ -9,6 +9,7 @@ export class FrameState {
   private _visible: Size = { width: 0, height: 0 };
   private _pixelsPerUnit = 1;
   private _resolution = 1;
+  private _focus: NodeRecord | null = null;
 
   constructor(private readonly _records: ReadonlyMap<Node, NodeRecord>) {}
 
@@ -43,13 +44,26 @@ export class FrameState {
     return this._pixelsPerUnit * this._resolution;
   }
 
+  /**
+   * The record whose drawings are brought up to date next: the look-ups of its own node, nearly all
+   * a drawer makes, need no search.
+   */
+  focus(record: NodeRecord | null): void {
+    this._focus = record;
+  }
+
+  private _recordOf(node: Node): NodeRecord | undefined {
+    const focus = this._focus;
+    return focus !== null && focus.node === node ? focus : this._records.get(node);
+  }
+
   /** A drawn node's world matrix; any other node's (a camera's) straight from the engine. */
   world(node: Node): Mat {
-    return this._records.get(node)?.world ?? node.getWorldMatrix();
+    return this._recordOf(node)?.world ?? node.getWorldMatrix();
   }
 
   /** The node's opacity multiplied down from its ancestors, 0 to 1. */
   alpha(node: Node): number {
-    return this._records.get(node)?.alpha ?? 1;
+    return this._recordOf(node)?.alpha ?? 1;
   }
 }

@@ -1,11 +1,13 @@
-import { type Component, type Mat, multiplyInto, type Node } from "../../engine";
+import { type Component, localMatrixInto, type Mat, multiplyInto, type Node } from "../../engine";
 import type { Drawer } from "./drawer";
 import type { MaskScope } from "./mask_scope";
 
 const scratch: Mat = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+const localScratch: Mat = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 
-/** A drawing of the node in one camera's layer. */
+/** A drawing of a node in one camera's layer. */
 export interface Drawn {
+  readonly record: NodeRecord;
   readonly component: Component;
   readonly drawer: Drawer;
 }
@@ -32,7 +34,8 @@ export class NodeRecord {
 
   /** Takes the world matrix from the parent's; says whether it moved. */
   placeUnder(parent: NodeRecord | null): boolean {
-    const local = this.node.getLocalMatrix();
+    const n = this.node;
+    const local = localMatrixInto(localScratch, n.x, n.y, n.rotation, n.scale, n.skewX, n.skewY);
     const world = parent ? multiplyInto(parent.world, local, scratch) : local;
     if (sameMatrix(world, this.world)) return false;
     copyMatrix(world, this.world);

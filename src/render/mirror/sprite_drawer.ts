@@ -1,5 +1,5 @@
 import { Sprite } from "pixi.js";
-import type { Sprite as SpriteComponent } from "../../engine";
+import type { Node, Sprite as SpriteComponent, SpriteFrame } from "../../engine";
 import { setMatrixProduct } from "./display_fields";
 import type { Drawer } from "./drawer";
 import type { FrameState } from "./frame_state";
@@ -13,13 +13,21 @@ export class SpriteDrawer implements Drawer<SpriteComponent> {
   update(sprite: SpriteComponent, state: FrameState): void {
     const frame = showFrame(this.display, sprite);
     if (!frame) return;
-    const node = sprite.node;
+    this._place(sprite.node, frame, state);
+    setSpriteLook(this.display, sprite, state);
+  }
+
+  move(sprite: SpriteComponent, state: FrameState): void {
+    const frame = sprite.spriteFrame;
+    if (frame) this._place(sprite.node, frame, state);
+  }
+
+  private _place(node: Node, frame: SpriteFrame, state: FrameState): void {
     setMatrixProduct(
       this.display,
       state.world(node),
       pictureOverNode(node, frame.rect.width, frame.rect.height),
     );
-    setSpriteLook(this.display, sprite, state);
   }
 
   destroy(): void {

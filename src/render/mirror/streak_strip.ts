@@ -1,17 +1,17 @@
 import type { Vec2 } from "../../engine";
 
-/** One quad of a trail: its four corners in order and its opacity, 0 to 1. */
-export interface StripQuad {
-  readonly corners: readonly [Vec2, Vec2, Vec2, Vec2];
+/** Where a trail passes one of its points: the strip's two edges there and the point's opacity, 0 to 1. */
+export interface StripJoint {
+  readonly left: Vec2;
+  readonly right: Vec2;
   readonly alpha: number;
 }
 
 /**
- * A strip `width` wide along a polyline, one quad per segment, neighbouring quads sharing the corners
- * at their joint (the normal there is the mean of both segments'); each quad takes the mean opacity of its
- * ends. Repeated points are skipped.
+ * A strip `width` wide along a polyline, as its edges at each point; the normal at a point is the mean of
+ * its segments'. Repeated points are skipped; a single point makes no strip.
  */
-export function streakStrip(points: readonly Vec2[], alphas: readonly number[], width: number): StripQuad[] {
+export function streakStrip(points: readonly Vec2[], alphas: readonly number[], width: number): StripJoint[] {
   const pts: Vec2[] = [];
   const as: number[] = [];
   points.forEach((p, i) => {
@@ -21,19 +21,15 @@ export function streakStrip(points: readonly Vec2[], alphas: readonly number[], 
     as.push(alphas[i] ?? 1);
   });
   if (pts.length < 2) return [];
-  const normals = pts.map((_, i) => jointNormal(pts, i));
   const half = width / 2;
-  const side = (i: number, s: number): Vec2 => ({
-    x: pts[i]!.x + normals[i]!.x * half * s,
-    y: pts[i]!.y + normals[i]!.y * half * s,
+  return pts.map((p, i) => {
+    const n = jointNormal(pts, i);
+    return {
+      left: { x: p.x + n.x * half, y: p.y + n.y * half },
+      right: { x: p.x - n.x * half, y: p.y - n.y * half },
+      alpha: as[i]!,
+    };
   });
-  const quads: StripQuad[] = [];
-  for (let i = 0; i + 1 < pts.length; i++)
-    quads.push({
-      corners: [side(i, 1), side(i + 1, 1), side(i + 1, -1), side(i, -1)],
-      alpha: (as[i]! + as[i + 1]!) / 2,
-    });
-  return quads;
 }
 
 function segmentNormal(a: Vec2, b: Vec2): Vec2 {

@@ -54,6 +54,7 @@ export class TreeWalk {
     this._root = this._visitFull(this._recordOf(scene), null, false, false, groupBit(DEFAULT_GROUP));
     for (const layer of layers) layer.endOrder();
     for (const [node, record] of this._records) if (record.seen !== this._round) this._records.delete(node);
+    this.state.focus(null);
     this._updateLive();
   }
 
@@ -66,6 +67,7 @@ export class TreeWalk {
 
   clear(): void {
     this._records.clear();
+    this.state.focus(null);
     this._live = [];
     this._root = null;
   }
@@ -133,7 +135,11 @@ export class TreeWalk {
     const looked = lookChangedSince(node, since);
     const faded = (parentFaded || looked) && record.fadeUnder(parent);
     if (moved || faded || looked) {
-      for (const d of record.drawn) d.drawer.update(d.component, this.state);
+      this.state.focus(record);
+      const onlyMoved = !faded && !looked;
+      for (const d of record.drawn)
+        if (onlyMoved && d.drawer.move) d.drawer.move(d.component, this.state);
+        else d.drawer.update(d.component, this.state);
       for (const scope of record.scopes) scope.update(node, this.state);
     }
     record.syncedAt = this._stamp;
@@ -141,6 +147,9 @@ export class TreeWalk {
   }
 
   private _updateLive(): void {
-    for (const d of this._live) d.drawer.update(d.component, this.state);
+    for (const d of this._live) {
+      this.state.focus(d.record);
+      d.drawer.update(d.component, this.state);
+    }
   }
 }
