@@ -187,6 +187,8 @@ describe("a mirror tells when the picture may have changed, so an unchanged fram
   it.each(Object.keys(CHANGES))("one %s is reported, and the frame after it is not", (name) => {
     const random = seededRandom(name.length);
     const all = randomTree(random);
+    // Some nodes out in the pool beforehand, so that bringing one back has one to bring.
+    for (const node of all.slice(-3)) CHANGES.pool!(node, random, all);
     const mirror = new Mirror();
     director.tick(1 / 60);
     expect(sync(mirror)).toBe(true);
