@@ -417,10 +417,11 @@ export class Node {
   getWorldMatrix(): Readonly<Mat> {
     const parentWorld = this._parent ? this._parent.getWorldMatrix() : null;
     this._worldCache ??= new WorldMatrixCache();
-    const kept = this._worldCache.kept(parentWorld, this);
+    const kept = this._worldCache.kept(parentWorld, this._transformStamp);
     if (kept) return kept;
     const local = this.getLocalMatrix();
-    return this._worldCache.keep(parentWorld, this, parentWorld ? multiply(parentWorld, local) : local);
+    const world = parentWorld ? multiply(parentWorld, local) : local;
+    return this._worldCache.keep(parentWorld, this._transformStamp, world);
   }
 
   /** The node's own rectangle in its space, around the anchor. */
