@@ -225,20 +225,21 @@ describe("bookkeeping", () => {
     expect(mirror.size).toBe(1);
   });
 
-  it("draws a screen opened again with the texts and sliced panels of its last opening", () => {
+  it("draws a screen opened again with the texts, sliced panels and clip of its last opening", () => {
     const open = () => {
-      const screen = box("screen", stage.ui, 0, 0);
+      const screen = box("screen", stage.ui, 300, 500);
+      screen.addComponent(Mask);
       for (const name of ["panel", "button"])
         spriteNode(screen, name, 176, 134, CELL).getComponent(Sprite)!.type = "sliced";
       for (const name of ["title", "price"]) box(name, screen, 200, 40).addComponent(Label).string = name;
       show();
       return screen;
     };
-    // Texts and nine-slice sprites are what the renderer keeps a table entry for, one per object drawn.
+    // Texts, nine-slice sprites and shapes are what the renderer keeps a table entry for, one per object drawn.
     const kept = () => {
       const found = new Set<Container>();
       const visit = (d: Container) => {
-        if (d instanceof Text || d instanceof NineSliceSprite) found.add(d);
+        if (d instanceof Text || d instanceof NineSliceSprite || d instanceof Graphics) found.add(d);
         for (const child of d.children) visit(child);
       };
       visit(mirror.stage);
@@ -248,7 +249,7 @@ describe("bookkeeping", () => {
     show();
     const screen = open();
     const first = kept();
-    expect(first.size).toBe(4);
+    expect(first.size).toBe(5);
     screen.destroy();
     show();
     expect(kept().size).toBe(0);
@@ -394,7 +395,8 @@ describe("masks", () => {
     expect(drawings(clip!).filter((d) => d !== clip!.mask)).toHaveLength(2);
     panel.getComponent(Mask)!.enabled = false;
     show();
-    expect(clip!.destroyed).toBe(true);
+    expect(clip!.parent).toBeNull();
+    expect(drawings(clip!)).toEqual([clip!.mask]);
     expect(drawings(layers()[0]!)).toHaveLength(5);
   });
 });
