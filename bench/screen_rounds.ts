@@ -4,7 +4,8 @@ import { openBare, PHONE, waitForMainScreen } from "./game_pages";
 import { openAndCloseScreens } from "./page/screen_rounds";
 import { compare } from "./stats";
 
-const WARM_UP_ROUNDS = 5;
+/** Rounds before the first reading: the engine's compiled code and the game's caches fill over the first dozens. */
+const WARM_UP_ROUNDS = 30;
 /** Rounds in each block after the warm-up; the heap is read at each block's end, to tell a leak from a warm-up. */
 const BLOCKS = [50, 50, 100];
 /** The headline figure: the heap across the first blocks, this many rounds after the warm-up. */

@@ -1,5 +1,13 @@
 import "./pixi_in_node";
-import { type Container, type Mesh, NineSliceSprite, Sprite as PixiSprite, Point } from "pixi.js";
+import {
+  type Container,
+  Graphics,
+  type Mesh,
+  NineSliceSprite,
+  Sprite as PixiSprite,
+  Point,
+  Text,
+} from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   Component,
@@ -9,6 +17,7 @@ import {
   Mask,
   MotionStreak,
   type Node,
+  RichText,
   Sprite,
   type SpriteFrame,
   setViewSize,
@@ -216,6 +225,54 @@ describe("bookkeeping", () => {
     expect(mirror.size).toBe(1);
   });
 
+  it("draws a screen opened again with the texts, sliced panels and clip of its last opening", () => {
+    const open = () => {
+      const screen = box("screen", stage.ui, 300, 500);
+      screen.addComponent(Mask);
+      for (const name of ["panel", "button"])
+        spriteNode(screen, name, 176, 134, CELL).getComponent(Sprite)!.type = "sliced";
+      for (const name of ["title", "price"]) box(name, screen, 200, 40).addComponent(Label).string = name;
+      show();
+      return screen;
+    };
+    // Texts, nine-slice sprites and shapes are what the renderer keeps a table entry for, one per object drawn.
+    const kept = () => {
+      const found = new Set<Container>();
+      const visit = (d: Container) => {
+        if (d instanceof Text || d instanceof NineSliceSprite || d instanceof Graphics) found.add(d);
+        for (const child of d.children) visit(child);
+      };
+      visit(mirror.stage);
+      return found;
+    };
+    open().destroy();
+    show();
+    const screen = open();
+    const first = kept();
+    expect(first.size).toBe(5);
+    screen.destroy();
+    show();
+    expect(kept().size).toBe(0);
+    open();
+    expect(kept()).toEqual(first);
+    expect([...kept()].every((d) => first.has(d) && !d.destroyed)).toBe(true);
+  });
+
+  it("frees the underline's drawing context with the text it underlines", () => {
+    const node = box("link", stage.ui, 200, 40);
+    node.addComponent(RichText).string = "<u>more games</u>";
+    show();
+    const underline = layers()
+      .flatMap((layer) => drawings(layer))
+      .flatMap((d) => d.children)
+      .find((d): d is Graphics => d instanceof Graphics)!;
+    const context = underline.context;
+    node.destroy();
+    show();
+    expect(underline.destroyed).toBe(true);
+    expect(context.destroyed).toBe(true);
+  });
+
   it("draws nothing of a subtree while a component in it waits for its start step, and draws it once started", () => {
     const shown = () => {
       mirror.sync(director.getScene(), view.width / 750, 1);
@@ -338,7 +395,8 @@ describe("masks", () => {
     expect(drawings(clip!).filter((d) => d !== clip!.mask)).toHaveLength(2);
     panel.getComponent(Mask)!.enabled = false;
     show();
-    expect(clip!.destroyed).toBe(true);
+    expect(clip!.parent).toBeNull();
+    expect(drawings(clip!)).toEqual([clip!.mask]);
     expect(drawings(layers()[0]!)).toHaveLength(5);
   });
 });

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import {
   director,
   Label,
+  LabelOutline,
   Mask,
   type Node,
   ParticleSystem,
@@ -22,7 +23,7 @@ const FRAMES: SpriteFrame[] = [0, 1, 2].map((i) => ({
   name: `f${i}`,
   texture: atlas,
   rect: { x: i * 64, y: 0, width: 64, height: 32 + i * 8 },
-  insets: null,
+  insets: i === 2 ? { left: 8, right: 8, top: 6, bottom: 6 } : null,
 }));
 
 type Change = (node: Node, random: RandomSource, all: Node[]) => void;
@@ -58,6 +59,16 @@ const CHANGES: Record<string, Change> = {
   text: (n, r) => {
     const label = n.getComponent(Label);
     if (label) label.string = `Lv.${Math.floor(r.next() * 100)}`;
+  },
+  slice: (n) => {
+    const sprite = n.getComponent(Sprite);
+    if (sprite) sprite.type = sprite.type === "sliced" ? "simple" : "sliced";
+  },
+  outlined: (n, r) => {
+    if (!n.getComponent(Label)) return;
+    const outline = n.getComponent(LabelOutline) ?? n.addComponent(LabelOutline);
+    outline.width = Math.floor(r.next() * 4);
+    outline.color = { r: 0, g: Math.floor(r.next() * 256), b: 0 };
   },
   font: (n) => {
     const label = n.getComponent(Label);
@@ -110,8 +121,11 @@ function randomTree(random: RandomSource): Node[] {
     const parent =
       all.length > 0 && random.next() < 0.6 ? pick(random, all) : pick(random, [stage.map, stage.ui]);
     const node = box(`n${i}`, parent, 60, 40, random.next() * 300 - 150, random.next() * 300 - 150);
-    if (random.next() < 0.7) node.addComponent(Sprite).spriteFrame = pick(random, FRAMES);
-    else {
+    if (random.next() < 0.7) {
+      const sprite = node.addComponent(Sprite);
+      sprite.spriteFrame = pick(random, FRAMES);
+      if (random.next() < 0.3) sprite.type = "sliced";
+    } else {
       const label = node.addComponent(Label);
       if (random.next() < 0.5) label.font = tinyFont;
       label.string = `Lv.${i}`;

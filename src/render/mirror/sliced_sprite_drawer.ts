@@ -4,13 +4,17 @@ import { setMatrixProduct } from "./display_fields";
 import type { Drawer } from "./drawer";
 import type { FrameState } from "./frame_state";
 import { boxInNode } from "./placement";
+import { SpareDrawings } from "./spare_drawings";
 import { setSpriteLook, showFrame } from "./sprite_look";
 
 const NO_INSETS: SliceInsets = { left: 0, right: 0, top: 0, bottom: 0 };
 
+/** The panels and buttons of closed screens, for the next to open: an update writes all that differs. */
+const spareSlices = new SpareDrawings(() => new NineSliceSprite({ texture: Texture.EMPTY }), 128);
+
 /** A nine-slice sprite: the frame's borders keep their size, the middle stretches over the node. */
 export class SlicedSpriteDrawer implements Drawer<SpriteComponent> {
-  readonly display = new NineSliceSprite({ texture: Texture.EMPTY });
+  readonly display = spareSlices.take();
 
   update(sprite: SpriteComponent, state: FrameState): void {
     const d = this.display;
@@ -30,6 +34,6 @@ export class SlicedSpriteDrawer implements Drawer<SpriteComponent> {
   }
 
   destroy(): void {
-    this.display.destroy();
+    spareSlices.give(this.display);
   }
 }

@@ -1,6 +1,7 @@
 import { Container, Graphics, Text, TextStyle } from "pixi.js";
 import type { Color } from "../../engine";
 import { colorNumber } from "./display_fields";
+import { SpareDrawings } from "./spare_drawings";
 
 /** How a run of system text looks; the outline width is how far the stroke reaches outside the glyphs. */
 export interface TextLook {
@@ -53,6 +54,15 @@ function newStyle(look: TextLook): TextStyle {
   });
 }
 
+function newText(): Text {
+  const text = new Text({ text: "" });
+  text.anchor.set(0, 0.5);
+  return text;
+}
+
+/** Texts of closed screens, for the next to open: each piece sets its own style, resolution, text and place. */
+const spareTexts = new SpareDrawings(newText, 128);
+
 /** Where an underline lies below a line's middle, and how thick it is, in font sizes. */
 const UNDERLINE_DROP = 0.4;
 const UNDERLINE_THICKNESS = 0.07;
@@ -72,7 +82,7 @@ export class TextPieces {
   show(pieces: readonly PlacedText[], resolution: number): void {
     const shown = pieces.filter((p) => p.text !== "");
     for (const [i, piece] of shown.entries()) this._showPiece(i, piece, resolution);
-    for (const extra of this._texts.splice(shown.length)) extra.destroy();
+    for (const extra of this._texts.splice(shown.length)) spareTexts.give(extra);
     this._keys.length = shown.length;
     this._drawUnderlines(shown);
   }
@@ -80,8 +90,7 @@ export class TextPieces {
   private _showPiece(i: number, piece: PlacedText, resolution: number): void {
     let text = this._texts[i];
     if (!text) {
-      text = new Text({ text: "", resolution });
-      text.anchor.set(0, 0.5);
+      text = spareTexts.take();
       this._texts.push(text);
       this.display.addChild(text);
     }
@@ -109,6 +118,10 @@ export class TextPieces {
   }
 
   destroy(): void {
-    this.display.destroy({ children: true });
+    for (const text of this._texts) spareTexts.give(text);
+    this._texts.length = 0;
+    // A shape destroyed along with its parent would keep its drawing context alive in the renderer.
+    this._underlines?.destroy({ context: true });
+    this.display.destroy();
   }
 }
