@@ -45,6 +45,29 @@ describe("the single pools", () => {
     expect([coin.group, coin.scale, coin.getNumberOfRunningActions()]).toEqual(["coin", 1, 0]);
   });
 
+  it("hold no more spare nodes than they built, destroying one built elsewhere that would go beyond", () => {
+    class HitPool extends SinglePool {
+      constructor() {
+        super("prefab/monster/hit");
+      }
+      takeOne(): Node | null {
+        return this.take();
+      }
+      giveBack(node: Node): void {
+        this.give(node);
+      }
+    }
+    const pool = new HitPool();
+    game.step(1);
+    const taken = [pool.takeOne()!, pool.takeOne()!];
+    for (const node of taken) pool.giveBack(node);
+    const stranger = instantiate(hitPrefab());
+    pool.giveBack(stranger);
+    pool.giveBack(taken[0]!);
+    game.step(1);
+    expect([pool.size(), stranger.isValid, taken.every((n) => n.isValid)]).toEqual([2, false, true]);
+  });
+
   it("ask for a prefab that failed again a second later, for as long as it fails, and give nothing until it comes", () => {
     class LatePool extends SinglePool {
       constructor() {
