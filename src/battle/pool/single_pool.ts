@@ -5,8 +5,8 @@ const RETRY_SECONDS = 1;
 /**
  * A pool of one prefab that lives for the whole run. Its prefab is asked for when the pool is made
  * and again a second after every failure; until it arrives a take gives nothing. It holds no more
- * spare nodes than it has built, which is as many as a battle ever had out at once: nodes built
- * elsewhere, as bosses are, would otherwise pile up in it battle after battle.
+ * spare nodes than it has built, ahead or when a take found none: nodes built elsewhere, as bosses
+ * are, would otherwise pile up in it battle after battle.
  */
 export abstract class SinglePool {
   protected readonly _pool = new NodePool();
