@@ -10,7 +10,12 @@ import { installBattlePlayer, playBattles, startBattle } from "./page/battle_rou
 import { heapAfterCollection } from "./screen_rounds";
 import { compare, compareMedians, report, summarize } from "./stats";
 
-const WARM_UP_BATTLES = 10;
+/**
+ * Battles before the measured ones. Over the first ones the heap grows as V8 compiles and optimises the
+ * battle's code, the pools reach the size of the largest wave so far and PixiJS's text measures fill
+ * their cache; its growth is printed beside the steady one measured after it.
+ */
+const WARM_UP_BATTLES = 40;
 const BATTLES = 20;
 const HEAP_EVERY = 5;
 const ONE_DAY = 10;
@@ -62,30 +67,47 @@ const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 const blockGrowth = (heaps: readonly number[]): number[] =>
   heaps.slice(1).map((heap, i) => (heap - heaps[i]!) / HEAP_EVERY);
 
-/**
- * The heap at the main screen after forced collection, before `BATTLES` battles and after every
- * `HEAP_EVERY` of them, so that a growth that levels off shows as one.
- */
-async function benchBattleHeap(browser: Browser, url: string, day?: number): Promise<void> {
-  const page = await openGame(browser, url);
-  await page.evaluate(playBattles, { rounds: WARM_UP_BATTLES, day });
+const growthPerBattle = (heaps: readonly number[]): number =>
+  (heaps.at(-1)! - heaps[0]!) / (heaps.length - 1) / HEAP_EVERY;
+
+/** The heap at the main screen after forced collection, at first and after every `HEAP_EVERY` of `battles` battles. */
+async function heapEveryBlock(page: Page, battles: number, day?: number): Promise<number[]> {
   const heaps = [await heapAfterCollection(page)];
-  const started = performance.now();
-  for (let played = 0; played < BATTLES; played += HEAP_EVERY) {
+  for (let played = 0; played < battles; played += HEAP_EVERY) {
     await page.evaluate(playBattles, { rounds: HEAP_EVERY, day });
     heaps.push(await heapAfterCollection(page));
   }
+  return heaps;
+}
+
+function printBlocks(label: string, heaps: readonly number[]): void {
+  console.log(`  ${label}, every ${HEAP_EVERY} battles: ${heaps.map(kib).join(" → ")}`);
+  console.log(`    growth a battle, block by block: ${blockGrowth(heaps).map(kib).join(", ")}`);
+}
+
+/**
+ * The heap at the main screen after forced collection across `WARM_UP_BATTLES` battles and the
+ * `BATTLES` after them, every `HEAP_EVERY`, so that a growth that levels off shows as one; the
+ * headline is the measured battles' growth.
+ */
+async function benchBattleHeap(browser: Browser, url: string, day?: number): Promise<void> {
+  const page = await openGame(browser, url);
+  const started = performance.now();
+  const heaps = await heapEveryBlock(page, WARM_UP_BATTLES + BATTLES, day);
+  const warmUp = heaps.slice(0, WARM_UP_BATTLES / HEAP_EVERY + 1);
+  const measured = heaps.slice(WARM_UP_BATTLES / HEAP_EVERY);
   const seconds = (performance.now() - started) / 1000;
   await page.close();
-  const growth = (heaps.at(-1)! - heaps[0]!) / BATTLES;
+  const growth = growthPerBattle(measured);
   const days = day === undefined ? "each on the next day" : `all on day ${day}`;
   console.log(
-    `heap after forced collection at the main screen, ${BATTLES} battles from Start to "Get", ${days}, after ${WARM_UP_BATTLES} warm-up ones (${seconds.toFixed(0)} s):`,
+    `heap after forced collection at the main screen, battles from Start to "Get", ${days} (${seconds.toFixed(0)} s):`,
   );
-  console.log(`  every ${HEAP_EVERY} battles: ${heaps.map(kib).join(" → ")}`);
-  console.log(`  growth a battle, block by block: ${blockGrowth(heaps).map(kib).join(", ")}`);
+  printBlocks(`warm-up, battles 1–${WARM_UP_BATTLES}`, warmUp);
+  console.log(`    growth a battle over the warm-up                ${kib(growthPerBattle(warmUp))}`);
+  printBlocks(`battles ${WARM_UP_BATTLES + 1}–${WARM_UP_BATTLES + BATTLES}`, measured);
   console.log(
-    `  growth a battle                                ${kib(growth)}   target < ${kib(GROWTH_TARGET)}${growth < GROWTH_TARGET ? "" : "  (over)"}`,
+    `  growth a battle over the ${BATTLES} after the warm-up       ${kib(growth)}   target < ${kib(GROWTH_TARGET)}${growth < GROWTH_TARGET ? "" : "  (over)"}`,
   );
 }
 

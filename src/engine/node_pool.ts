@@ -13,8 +13,12 @@ export class NodePool {
     return this._held.length;
   }
 
+  holds(node: Node): boolean {
+    return this._held.includes(node);
+  }
+
   put(node: Node): void {
-    if (this._held.includes(node)) return;
+    if (this.holds(node)) return;
     if (!node.isValid) {
       console.warn(`[engine] a destroyed node "${node.name}" cannot go into a pool`);
       return;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Boss, type BossParams } from "../../src/battle/enemy/boss";
 import { MonsterPool } from "../../src/battle/pool/monster_pool";
 import { MonsterStatus, StartLocked } from "../../src/config/enums";
@@ -114,13 +114,13 @@ describe("a boss drawn as one picture", () => {
     { kind: "its own node", poolKind: false, added: 0 },
     { kind: "a node of the monster pool's kind", poolKind: true, added: 1 },
   ])("on $kind gives back to the monster pool only what belongs there", ({ poolKind, added }) => {
-    const pool = MonsterPool.getInstance();
-    const before = pool.size();
+    const put = vi.spyOn(MonsterPool.getInstance(), "putMonster");
     const boss = placeBoss({ y: 900 }, poolKind);
     boss.onEventHurt(1e9);
     boss.onEventHurt(1e9);
     battle.game.step(1);
-    expect(pool.size()).toBe(before + added);
+    expect(put.mock.calls.map(([node]) => node === boss.node)).toEqual(Array(added).fill(true));
+    put.mockRestore();
     expect(boss.node.parent).toBeNull();
   });
 });

@@ -1,4 +1,9 @@
 import { expect, it } from "vitest";
+import { BulletPool } from "../../src/battle/pool/bullet_pool";
+import { CoinPool } from "../../src/battle/pool/coin_pool";
+import { HurtValuePool } from "../../src/battle/pool/hurt_value_pool";
+import { MonsterPool } from "../../src/battle/pool/monster_pool";
+import { app } from "../../src/core/app";
 import type { Node } from "../../src/engine";
 import { isCollected } from "../helpers/collected";
 import { bootEndWorld, type EndWorld } from "./end_harness";
@@ -36,4 +41,22 @@ it("keeps nothing of the battles played once the main screen is back: their maps
   const h = bootEndWorld({ board: [] });
   const maps = [playDay(h), playDay(h), playDay(h)];
   for (const map of maps) expect(await isCollected(map)).toBe(true);
+});
+
+it("keeps its pools at what one day needs at once: the same day played again, bosses and all, adds no node to them", () => {
+  const h = bootEndWorld({ board: [] });
+  const pools = [
+    MonsterPool.getInstance(),
+    CoinPool.getInstance(),
+    HurtValuePool.getInstance(),
+    BulletPool.getInstance(),
+  ];
+  const sizesAfterDay = () => {
+    app.ctrls.role.getModel().passNum = 30;
+    playDay(h);
+    return pools.map((pool) => pool.size());
+  };
+  sizesAfterDay();
+  const second = sizesAfterDay();
+  expect([sizesAfterDay(), sizesAfterDay()]).toEqual([second, second]);
 });

@@ -4,8 +4,9 @@ import { CoinPool } from "../../src/battle/pool/coin_pool";
 import { HurtValuePool } from "../../src/battle/pool/hurt_value_pool";
 import { PoolFactory } from "../../src/battle/pool/pool_factory";
 import { SinglePool } from "../../src/battle/pool/single_pool";
-import { instantiate, moveBy, type Node, type Prefab, resources } from "../../src/engine";
+import { instantiate, moveBy, type Node, NodePool, type Prefab, resources } from "../../src/engine";
 import { bootGame, type GameHarness } from "../harness/game_harness";
+import { isCollected } from "../helpers/collected";
 import { captureConsoleErrors } from "../helpers/console_errors";
 
 let game: GameHarness;
@@ -42,6 +43,29 @@ describe("the single pools", () => {
     for (let i = 0; i < pool.size(); i++) taken.push(pool.getCoin()!);
     expect(taken.filter((n) => n === coin)).toHaveLength(1);
     expect([coin.group, coin.scale, coin.getNumberOfRunningActions()]).toEqual(["coin", 1, 0]);
+  });
+
+  it("hold no more spare nodes than they built, destroying one built elsewhere that would go beyond", () => {
+    class HitPool extends SinglePool {
+      constructor() {
+        super("prefab/monster/hit");
+      }
+      takeOne(): Node | null {
+        return this.take();
+      }
+      giveBack(node: Node): void {
+        this.give(node);
+      }
+    }
+    const pool = new HitPool();
+    game.step(1);
+    const taken = [pool.takeOne()!, pool.takeOne()!];
+    for (const node of taken) pool.giveBack(node);
+    const stranger = instantiate(hitPrefab());
+    pool.giveBack(stranger);
+    pool.giveBack(taken[0]!);
+    game.step(1);
+    expect([pool.size(), stranger.isValid, taken.every((n) => n.isValid)]).toEqual([2, false, true]);
   });
 
   it("ask for a prefab that failed again a second later, for as long as it fails, and give nothing until it comes", () => {
@@ -108,6 +132,22 @@ describe("the handle pools", () => {
     factory.put(handle, b);
     expect(b.isValid).toBe(false);
     expect(factory.get(handle)?.name).toBe("hit");
+  });
+
+  it("let go of a released pool, since a battle makes and releases three of them", async () => {
+    const cleared: NodePool[] = [];
+    const clear = vi.spyOn(NodePool.prototype, "clear").mockImplementation(function (this: NodePool) {
+      cleared.push(this);
+    });
+    const factory = PoolFactory.instance;
+    const handles = [factory.createPool(hitPrefab(), 0), factory.createPool(hitPrefab(), 0)];
+    for (const handle of handles) factory.releasePool(handle);
+    // The spy keeps every pool it was called on.
+    clear.mockRestore();
+    const released = cleared.splice(0).map((pool) => new WeakRef(pool));
+    expect(released).toHaveLength(2);
+    for (const pool of released) expect(await isCollected(pool)).toBe(true);
+    expect(handles.map((h) => factory.get(h)?.name)).toEqual(["hit", "hit"]);
   });
 });
 

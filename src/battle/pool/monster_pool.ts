@@ -1,4 +1,4 @@
-import { instantiate, type Node, type Prefab, resources, type SpriteFrame } from "../../engine";
+import { type Node, type Prefab, resources, type SpriteFrame } from "../../engine";
 import { SinglePool } from "./single_pool";
 
 const BUILT_AHEAD = 30;
@@ -32,6 +32,6 @@ export class MonsterPool extends SinglePool {
   }
 
   protected override onPrefabLoaded(prefab: Prefab): void {
-    for (let i = 0; i < BUILT_AHEAD; i++) this.give(instantiate(prefab));
+    for (let i = 0; i < BUILT_AHEAD; i++) this.give(this.build(prefab));
   }
 }

@@ -5,7 +5,7 @@ import { passData } from "../map/pass_data";
 interface PoolRecord {
   readonly pool: NodePool;
   /** The most spare nodes it keeps; 0 once released. */
-  maxNum: number;
+  readonly maxNum: number;
   /** What missing nodes are built from, kept after a release. */
   readonly prefab: Prefab;
 }
@@ -19,6 +19,11 @@ const DEFAULT_CAP = 9999;
 export class PoolFactory {
   private static _instance: PoolFactory | null = null;
   private _pools: PoolRecord[] = [];
+  /**
+   * Released records never change, so the handles of one prefab share one: the pools made and released
+   * every battle leave a place in the list each, not a pool.
+   */
+  private readonly _released = new Map<Prefab, PoolRecord>();
 
   /** Made at first use; from then on the battle record's handle writes release its pools. */
   static get instance(): PoolFactory {
@@ -55,12 +60,21 @@ export class PoolFactory {
     const record = this._recordOf(handle);
     if (!record) return;
     record.pool.clear();
-    record.maxNum = 0;
+    this._pools[handle] = this._releasedRecord(record.prefab);
   }
 
   releaseAllPool(): void {
     for (const record of this._pools) record.pool.clear();
     this._pools = [];
+  }
+
+  private _releasedRecord(prefab: Prefab): PoolRecord {
+    let record = this._released.get(prefab);
+    if (!record) {
+      record = { pool: new NodePool(), maxNum: 0, prefab };
+      this._released.set(prefab, record);
+    }
+    return record;
   }
 
   private _recordOf(handle: number): PoolRecord | null {
