@@ -7,7 +7,14 @@ import { launchChromium } from "../tools/browser/chromium";
 import { serveFolder } from "../tools/browser/static_server";
 import { PHONE, waitForMainScreen } from "./game_pages";
 import { takeSnapshot } from "./heap_capture";
-import { growthSplit, retainingPath, topGrowers, topHolders } from "./heap_growth";
+import {
+  growthSplit,
+  isEngineGroup,
+  newObjectOf,
+  retainingPath,
+  topGrowers,
+  topHolders,
+} from "./heap_growth";
 import type { HeapGraph } from "./heap_snapshot";
 import { installBattlePlayer, playBattles } from "./page/battle_rounds";
 import { openAndCloseScreens } from "./page/screen_rounds";
@@ -37,21 +44,28 @@ function buildReadableGame(outDir: string): Promise<void> {
 
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`.padStart(12);
 
+const printPath = (what: string, graph: HeapGraph, n: number): void =>
+  console.log(`path to ${what}:\n  ${retainingPath(graph, n).join("\n  → ")}`);
+
 function printGrowth(before: HeapGraph, after: HeapGraph, rounds: number): void {
-  const { total, engine } = growthSplit(before, after);
+  const { total, engine, outside } = growthSplit(before, after);
   console.log(
-    `retained growth over ${rounds} rounds: ${kib(total).trim()}, of which the engine's code and bookkeeping ${kib(engine).trim()}; a round without them ${kib((total - engine) / rounds).trim()}`,
+    `retained growth of the JavaScript heap over ${rounds} rounds: ${kib(total).trim()}, of which the engine's code and bookkeeping ${kib(engine).trim()}; a round without them ${kib((total - engine) / rounds).trim()}`,
+  );
+  console.log(
+    `the browser's own objects outside the JavaScript heap, which its used size leaves out, grew ${kib(outside).trim()}`,
   );
   console.log(`top growers over ${rounds} rounds (retained self size, objects):`);
-  for (const g of topGrowers(before, after, TOP))
-    console.log(`${kib(g.size)} ${String(g.count).padStart(8)}  ${g.name}`);
+  const growers = topGrowers(before, after, TOP);
+  for (const g of growers) console.log(`${kib(g.size)} ${String(g.count).padStart(8)}  ${g.name}`);
+  for (const g of growers.filter((g) => g.count > 0 && !isEngineGroup(g.name)).slice(0, PATHS)) {
+    const sample = newObjectOf(before, after, g.name);
+    if (sample >= 0) printPath(`a new ${g.name}`, after, sample);
+  }
   console.log("top holders of the new objects (the old object and reference they hang from):");
   const holders = topHolders(before, after, TOP);
   for (const h of holders) console.log(`${kib(h.size)} ${String(h.count).padStart(8)}  ${h.name}`);
-  for (const h of holders.slice(0, PATHS))
-    console.log(
-      `path to a new object held by ${h.name}:\n  ${retainingPath(after, h.sample).join("\n  → ")}`,
-    );
+  for (const h of holders.slice(0, PATHS)) printPath(`a new object held by ${h.name}`, after, h.sample);
 }
 
 async function openGame(url: string, page: Page, workload: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { type HeapGraph, isRetained } from "./heap_snapshot";
+import { type HeapGraph, isRetained, isRetainedInHeap } from "./heap_snapshot";
 
 export interface Totals {
   count: number;
@@ -18,11 +18,11 @@ export interface Holder extends Totals {
   readonly sample: number;
 }
 
-/** The retained objects of every group, counted and summed by self size. */
+/** The retained objects of the JavaScript heap in every group, counted and summed by self size. */
 export function groupTotals(graph: HeapGraph): Map<string, Totals> {
   const totals = new Map<string, Totals>();
   for (let n = 0; n < graph.count; n++) {
-    if (!isRetained(graph, n)) continue;
+    if (!isRetainedInHeap(graph, n)) continue;
     const name = graph.classes[n]!;
     const total = totals.get(name) ?? { count: 0, size: 0 };
     total.count++;
@@ -32,11 +32,27 @@ export function groupTotals(graph: HeapGraph): Map<string, Totals> {
   return totals;
 }
 
-/** Groups of the JavaScript engine's own: its compiled code, object shapes and bookkeeping. */
 const ENGINE_GROUP = /^(\(compiled code\)|\(object shape\)|\(system\)|system \/)/;
 
-/** How much the retained self size grew in all, and how much of it is the engine's own groups. */
-export function growthSplit(before: HeapGraph, after: HeapGraph): { total: number; engine: number } {
+/** Whether a group is the JavaScript engine's own: its compiled code, object shapes and bookkeeping. */
+export const isEngineGroup = (name: string): boolean => ENGINE_GROUP.test(name);
+
+/** The retained self size of the embedder's objects, which the JavaScript heap's used size leaves out. */
+function outsideSize(graph: HeapGraph): number {
+  let size = 0;
+  for (let n = 0; n < graph.count; n++)
+    if (graph.outside[n] && isRetained(graph, n)) size += graph.selfSizes[n]!;
+  return size;
+}
+
+/**
+ * How much the retained self size of the JavaScript heap grew in all and how much of it is the engine's
+ * own groups; and apart, how much the embedder's objects outside that heap grew.
+ */
+export function growthSplit(
+  before: HeapGraph,
+  after: HeapGraph,
+): { total: number; engine: number; outside: number } {
   const old = groupTotals(before);
   const now = groupTotals(after);
   let total = 0;
@@ -44,9 +60,9 @@ export function growthSplit(before: HeapGraph, after: HeapGraph): { total: numbe
   for (const name of new Set([...old.keys(), ...now.keys()])) {
     const grown = (now.get(name)?.size ?? 0) - (old.get(name)?.size ?? 0);
     total += grown;
-    if (ENGINE_GROUP.test(name)) engine += grown;
+    if (isEngineGroup(name)) engine += grown;
   }
-  return { total, engine };
+  return { total, engine, outside: outsideSize(after) - outsideSize(before) };
 }
 
 /** The groups whose retained self size grew from `before` to `after`, largest growth first. */
@@ -61,6 +77,14 @@ export function topGrowers(before: HeapGraph, after: HeapGraph, top: number): Gr
     .filter((g) => g.size > 0)
     .sort((a, b) => b.size - a.size)
     .slice(0, top);
+}
+
+/** A retained object of the JavaScript heap in group `name` that `before` did not hold; -1 if none. */
+export function newObjectOf(before: HeapGraph, after: HeapGraph, name: string): number {
+  const old = retainedIds(before);
+  for (let n = 0; n < after.count; n++)
+    if (after.classes[n] === name && isRetainedInHeap(after, n) && !old.has(after.ids[n]!)) return n;
+  return -1;
 }
 
 function retainedIds(graph: HeapGraph): Set<number> {
@@ -102,13 +126,13 @@ function anchorEdges(after: HeapGraph, old: Set<number>): Int32Array {
 /** An element's or hidden slot's label without its index, so that one array holding many is one holder. */
 const anyIndex = (label: string): string => label.replace(/^\[\d+\]$/, "[]").replace(/^<\d+>$/, "<>");
 
-/** The holders of the objects `after` retains and `before` did not, most bytes first. */
+/** The holders of the JavaScript heap's objects `after` retains and `before` did not, most bytes first. */
 export function topHolders(before: HeapGraph, after: HeapGraph, top: number): Holder[] {
   const anchors = anchorEdges(after, retainedIds(before));
   const holders = new Map<string, Holder>();
   for (let n = 0; n < after.count; n++) {
     const edge = anchors[n]!;
-    if (edge < 0) continue;
+    if (edge < 0 || after.outside[n]) continue;
     const name = `${after.classes[after.edgeSources[edge]!]}.${anyIndex(after.edgeLabels[edge]!)}`;
     const holder = holders.get(name) ?? { name, count: 0, size: 0, sample: n };
     holder.count++;

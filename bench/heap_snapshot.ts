@@ -21,6 +21,8 @@ export interface HeapGraph {
   /** What the object is grouped under: its constructor's name, or a bracketed kind for engine objects. */
   readonly classes: readonly string[];
   readonly selfSizes: Float64Array;
+  /** 1 for the embedder's objects (the browser's own, and array buffers' data), which live outside the JavaScript heap. */
+  readonly outside: Uint8Array;
   /** The edges of node `n` are `firstEdge[n]` up to `firstEdge[n + 1]`. */
   readonly firstEdge: Uint32Array;
   readonly edgeTargets: Uint32Array;
@@ -104,12 +106,15 @@ export function parseSnapshot(json: HeapSnapshotJson): HeapGraph {
   const ids = new Float64Array(count);
   const selfSizes = new Float64Array(count);
   const classes: string[] = new Array(count);
+  const outside = new Uint8Array(count);
   const firstEdge = new Uint32Array(count + 1);
   for (let n = 0; n < count; n++) {
     const at = n * nodeWidth;
     ids[n] = nodes[at + idAt]!;
     selfSizes[n] = nodes[at + sizeAt]!;
-    classes[n] = groupName(nodeTypes[nodes[at + typeAt]!]!, strings[nodes[at + nameAt]!]!);
+    const type = nodeTypes[nodes[at + typeAt]!]!;
+    classes[n] = groupName(type, strings[nodes[at + nameAt]!]!);
+    outside[n] = type === "native" ? 1 : 0;
     firstEdge[n + 1] = firstEdge[n]! + nodes[at + edgeCountAt]!;
   }
   const edgeCount = edges.length / edgeWidth;
@@ -131,6 +136,7 @@ export function parseSnapshot(json: HeapSnapshotJson): HeapGraph {
     ids,
     classes,
     selfSizes,
+    outside,
     firstEdge,
     edgeTargets,
     edgeLabels,
@@ -142,3 +148,7 @@ export function parseSnapshot(json: HeapSnapshotJson): HeapGraph {
 
 /** Whether the root reaches node `n` over strong edges: the collector keeps it. */
 export const isRetained = (graph: HeapGraph, n: number): boolean => n === 0 || graph.retainingEdge[n]! >= 0;
+
+/** Whether node `n` is retained and counts in the JavaScript heap's used size. */
+export const isRetainedInHeap = (graph: HeapGraph, n: number): boolean =>
+  graph.outside[n] === 0 && isRetained(graph, n);

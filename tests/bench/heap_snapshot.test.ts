@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { growthSplit, retainingPath, topGrowers, topHolders } from "../../bench/heap_growth";
+import { growthSplit, newObjectOf, retainingPath, topGrowers, topHolders } from "../../bench/heap_growth";
 import { type HeapSnapshotJson, isRetained, parseSnapshot } from "../../bench/heap_snapshot";
 
 const NODE_TYPES = ["hidden", "array", "string", "object", "code", "closure", "synthetic", "native"];
@@ -159,11 +159,18 @@ describe("heap growth between two snapshots", () => {
   it("finds nothing new between a snapshot and itself", () => {
     expect(topGrowers(now, now, 10)).toEqual([]);
     expect(topHolders(now, now, 10)).toEqual([]);
+    expect(newObjectOf(now, now, "Coin")).toBe(-1);
+  });
+
+  it("picks a new retained object of a group, never an old or a weakly held one", () => {
+    expect(newObjectOf(old, now, "Coin")).toBe(6);
+    expect(newObjectOf(old, now, "Pool")).toBe(-1);
+    expect(newObjectOf(old, now, "Ghost")).toBe(-1);
   });
 });
 
 describe("the growth in all and the engine's share of it", () => {
-  it("sums every group's change, shrinking ones too, and tells the engine's code and bookkeeping apart", () => {
+  it("sums every group's change, shrinking ones too, tells the engine's code and bookkeeping apart and the browser's own objects outside the heap", () => {
     const window = (edges: FixtureNode["edges"]): FixtureNode => ({
       type: "object",
       name: "Window",
@@ -182,12 +189,28 @@ describe("the growth in all and the engine's share of it", () => {
         ["hidden", 0, 2],
         ["property", "coin", 3],
         ["internal", "map", 4],
+        ["property", "canvas", 5],
       ]),
       { type: "code", name: "f", id: 7, size: 500 },
-      { type: "object", name: "Coin", id: 9, size: 32 },
+      { type: "object", name: "Coin", id: 9, size: 32, edges: [["property", "lost", 6]] },
       { type: "hidden", name: "system / Map", id: 11, size: 40 },
+      { type: "native", name: "blink::ShapeResult", id: 13, size: 900 },
+      { type: "native", name: "Detached blink::Node", id: 15, size: 70 },
     ]);
-    expect(growthSplit(parseSnapshot(was), parseSnapshot(is))).toEqual({ total: 542, engine: 540 });
-    expect(growthSplit(parseSnapshot(before), parseSnapshot(after))).toEqual({ total: 208, engine: 0 });
+    const grown = growthSplit(parseSnapshot(was), parseSnapshot(is));
+    expect(grown).toEqual({ total: 542, engine: 540, outside: 970 });
+    expect(topGrowers(parseSnapshot(was), parseSnapshot(is), 10).map((g) => g.name)).not.toContain(
+      "blink::ShapeResult",
+    );
+    expect(topHolders(parseSnapshot(was), parseSnapshot(is), 10).map((h) => h.name)).toEqual([
+      "Window.<>",
+      "Window.map",
+      "Window.coin",
+    ]);
+    expect(growthSplit(parseSnapshot(before), parseSnapshot(after))).toEqual({
+      total: 208,
+      engine: 0,
+      outside: 0,
+    });
   });
 });
