@@ -14,8 +14,8 @@ export interface Grower extends Totals {
 export interface Holder extends Totals {
   /** `Group.reference` of the old object's edge to the first new object on the path. */
   readonly name: string;
-  /** A new object it holds, whose path from the root shows where the holder lives. */
-  readonly sample: number;
+  /** The largest new object it holds, whose path from the root shows where the holder lives. */
+  sample: number;
 }
 
 /** The retained objects of the JavaScript heap in every group, counted and summed by self size. */
@@ -137,6 +137,7 @@ export function topHolders(before: HeapGraph, after: HeapGraph, top: number): Ho
     const holder = holders.get(name) ?? { name, count: 0, size: 0, sample: n };
     holder.count++;
     holder.size += after.selfSizes[n]!;
+    if (after.selfSizes[n]! > after.selfSizes[holder.sample]!) holder.sample = n;
     holders.set(name, holder);
   }
   return [...holders.values()].sort((a, b) => b.size - a.size).slice(0, top);

@@ -156,6 +156,26 @@ describe("heap growth between two snapshots", () => {
     ]);
   });
 
+  it("shows a holder by the largest new object it holds", () => {
+    const window: FixtureNode = {
+      type: "object",
+      name: "Window",
+      id: 3,
+      size: 100,
+      edges: [["property", "list", 2]],
+    };
+    const was = parseSnapshot(snapshotOf([root, { ...window, edges: [] }]));
+    const is = parseSnapshot(
+      snapshotOf([
+        root,
+        window,
+        { type: "object", name: "Array", id: 5, size: 16, edges: [["internal", "elements", 3]] },
+        { type: "array", name: "", id: 7, size: 480 },
+      ]),
+    );
+    expect(topHolders(was, is, 10)).toEqual([{ name: "Window.list", count: 2, size: 496, sample: 3 }]);
+  });
+
   it("finds nothing new between a snapshot and itself", () => {
     expect(topGrowers(now, now, 10)).toEqual([]);
     expect(topHolders(now, now, 10)).toEqual([]);
