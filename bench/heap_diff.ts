@@ -1,11 +1,12 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { buildPage } from "../tools/browser/build_page";
 import { launchChromium } from "../tools/browser/chromium";
 import { serveFolder } from "../tools/browser/static_server";
 import { PHONE, waitForMainScreen } from "./game_pages";
+import { takeSnapshot } from "./heap_capture";
 import {
   growthSplit,
   isEngineGroup,
@@ -14,7 +15,7 @@ import {
   topGrowers,
   topHolders,
 } from "./heap_growth";
-import { type HeapGraph, type HeapSnapshotJson, parseSnapshot } from "./heap_snapshot";
+import type { HeapGraph } from "./heap_snapshot";
 import { installBattlePlayer, playBattles } from "./page/battle_rounds";
 import { openAndCloseScreens } from "./page/screen_rounds";
 
@@ -34,20 +35,6 @@ const WORKLOADS: Record<
     play: (page, rounds, day) => page.evaluate(playBattles, { rounds, day }),
   },
 };
-
-/**
- * A snapshot after forced collection. One session serves every snapshot of a run, since detaching it
- * clears the object ids that tell one snapshot's objects from the next's.
- */
-async function takeSnapshot(cdp: CDPSession): Promise<HeapGraph> {
-  const chunks: string[] = [];
-  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
-  cdp.on("HeapProfiler.addHeapSnapshotChunk", collect);
-  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
-  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
-  cdp.off("HeapProfiler.addHeapSnapshotChunk", collect);
-  return parseSnapshot(JSON.parse(chunks.join("")) as HeapSnapshotJson);
-}
 
 /** The game built as tests build it, but unminified, so that the snapshot names its classes and functions. */
 function buildReadableGame(outDir: string): Promise<void> {

@@ -1,6 +1,9 @@
 import type { Browser, Page } from "playwright-core";
 import { withBootPages } from "./boot_time";
 import { openBare, PHONE, waitForMainScreen } from "./game_pages";
+import { takeSnapshot } from "./heap_capture";
+import { growthSplit } from "./heap_growth";
+import type { HeapGraph } from "./heap_snapshot";
 import { openAndCloseScreens } from "./page/screen_rounds";
 import { compare } from "./stats";
 
@@ -23,21 +26,54 @@ export async function heapAfterCollection(page: Page): Promise<number> {
   return usedSize;
 }
 
-/** The heap after the warm-up rounds, so that caches have filled, and at the end of every block. */
-async function heapCurve(page: Page, rounds: (n: number) => Promise<void>): Promise<number[]> {
+/** The heap at the end of the warm-up and of every block, and how the headline rounds' growth splits. */
+interface Curve {
+  readonly heaps: number[];
+  /** Retained bytes grown over the headline rounds, in all and in the JavaScript engine's own groups. */
+  readonly split: { readonly total: number; readonly engine: number };
+}
+
+async function snapshotOf(page: Page): Promise<HeapGraph> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    return await takeSnapshot(cdp);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * The heap after the warm-up rounds, so that caches have filled, and at the end of every block; a
+ * snapshot at both ends of the headline rounds, each taken after the heap's reading so as not to sway it.
+ */
+async function heapCurve(page: Page, rounds: (n: number) => Promise<void>): Promise<Curve> {
   await rounds(WARM_UP_ROUNDS);
   const heaps = [await heapAfterCollection(page)];
-  for (const block of BLOCKS) {
+  const first = await snapshotOf(page);
+  let split = { total: 0, engine: 0 };
+  for (const [i, block] of BLOCKS.entries()) {
     await rounds(block);
     heaps.push(await heapAfterCollection(page));
+    if (i + 1 === HEADLINE_BLOCKS) split = growthSplit(first, await snapshotOf(page));
   }
-  return heaps;
+  return { heaps, split };
 }
 
 /** The heap after the first `ROUNDS` rounds past the warm-up. */
 const heapAfterRounds = (heaps: readonly number[]): number => heaps[HEADLINE_BLOCKS]!;
 
 const kib = (bytes: number): number => bytes / 1024;
+
+/** The headline growth a round, by snapshots: the engine's compiled code and bookkeeping, and the page's own objects. */
+function printSplit(game: Curve["split"], bare: Curve["split"]): void {
+  const row = (label: string, g: number, b: number) =>
+    console.log(
+      `${label.padEnd(46)} ${(kib(g) / ROUNDS).toFixed(2).padStart(10)} KiB   bare ${(kib(b) / ROUNDS).toFixed(2).padStart(10)} KiB`,
+    );
+  console.log("  of it, by heap snapshots at both ends:");
+  row("    the JavaScript engine's code and bookkeeping", game.engine, bare.engine);
+  row("    the page's own objects", game.total - game.engine, bare.total - bare.engine);
+}
 
 function printBlocks(game: readonly number[], bare: readonly number[]): void {
   let first = WARM_UP_ROUNDS + 1;
@@ -62,11 +98,12 @@ async function screenRounds(browser: Browser, url: string): Promise<void> {
   await game.addInitScript("globalThis.__name = (f) => f;");
   await game.goto(url);
   await waitForMainScreen(game);
-  const gameHeaps = await heapCurve(game, (n) => game.evaluate(openAndCloseScreens, n));
+  const gameCurve = await heapCurve(game, (n) => game.evaluate(openAndCloseScreens, n));
   await game.close();
   const { page: bare } = await openBare(browser, `${url}bare/boot.html`);
-  const bareHeaps = await heapCurve(bare, (n) => bare.evaluate((r) => window.__bareRounds!(r), n));
+  const bareCurve = await heapCurve(bare, (n) => bare.evaluate((r) => window.__bareRounds!(r), n));
   await bare.close();
+  const [gameHeaps, bareHeaps] = [gameCurve.heaps, bareCurve.heaps];
   console.log(
     `heap after forced collection, ${ROUNDS} rounds of the shop and the wheel after ${WARM_UP_ROUNDS} (bare: a panel, twice a round):`,
   );
@@ -77,6 +114,7 @@ async function screenRounds(browser: Browser, url: string): Promise<void> {
   console.log(
     `  growth a round                                 ${(growth / 1024).toFixed(2)} KiB   bare ${(bareGrowth / 1024).toFixed(2)} KiB   target < 1 KiB${growth < GROWTH_TARGET ? "" : "  (over)"}`,
   );
+  printSplit(gameCurve.split, bareCurve.split);
   printBlocks(gameHeaps, bareHeaps);
 }
 

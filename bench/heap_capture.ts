@@ -1,0 +1,16 @@
+import type { CDPSession } from "playwright-core";
+import { type HeapGraph, type HeapSnapshotJson, parseSnapshot } from "./heap_snapshot";
+
+/**
+ * A snapshot after forced collection. One session serves every snapshot of a run that compares objects
+ * by id, since detaching it clears the ids that tell one snapshot's objects from the next's.
+ */
+export async function takeSnapshot(cdp: CDPSession): Promise<HeapGraph> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", collect);
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", collect);
+  return parseSnapshot(JSON.parse(chunks.join("")) as HeapSnapshotJson);
+}
