@@ -5,6 +5,8 @@ import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../tools/browser/chromium";
 import { serveFolder } from "../tools/browser/static_server";
 import { buildBenchPage, buildTestGame, PHONE, waitForMainScreen } from "./game_pages";
+import { snapshotOf } from "./heap_capture";
+import { growthSplit } from "./heap_growth";
 import { chooseDayAndGun, measureHeaviestMoment } from "./page/battle_moment";
 import { installBattlePlayer, playBattles, startBattle } from "./page/battle_rounds";
 import { heapAfterCollection } from "./screen_rounds";
@@ -93,9 +95,11 @@ function printBlocks(label: string, heaps: readonly number[]): void {
 async function benchBattleHeap(browser: Browser, url: string, day?: number): Promise<void> {
   const page = await openGame(browser, url);
   const started = performance.now();
-  const heaps = await heapEveryBlock(page, WARM_UP_BATTLES + BATTLES, day);
-  const warmUp = heaps.slice(0, WARM_UP_BATTLES / HEAP_EVERY + 1);
-  const measured = heaps.slice(WARM_UP_BATTLES / HEAP_EVERY);
+  const warmUp = await heapEveryBlock(page, WARM_UP_BATTLES, day);
+  // Taken after the heap's reading, so as not to sway it.
+  const first = await snapshotOf(page);
+  const measured = [warmUp.at(-1)!, ...(await heapEveryBlock(page, BATTLES, day)).slice(1)];
+  const { total, engine } = growthSplit(first, await snapshotOf(page));
   const seconds = (performance.now() - started) / 1000;
   await page.close();
   const growth = growthPerBattle(measured);
@@ -108,6 +112,9 @@ async function benchBattleHeap(browser: Browser, url: string, day?: number): Pro
   printBlocks(`battles ${WARM_UP_BATTLES + 1}–${WARM_UP_BATTLES + BATTLES}`, measured);
   console.log(
     `  growth a battle over the ${BATTLES} after the warm-up       ${kib(growth)}   target < ${kib(GROWTH_TARGET)}${growth < GROWTH_TARGET ? "" : "  (over)"}`,
+  );
+  console.log(
+    `    of it, by heap snapshots at both ends: the JavaScript engine's code and bookkeeping ${kib(engine / BATTLES)}, the game's own objects ${kib((total - engine) / BATTLES)}`,
   );
 }
 

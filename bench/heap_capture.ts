@@ -1,4 +1,4 @@
-import type { CDPSession } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 import { type HeapGraph, type HeapSnapshotJson, parseSnapshot } from "./heap_snapshot";
 
 /**
@@ -13,4 +13,14 @@ export async function takeSnapshot(cdp: CDPSession): Promise<HeapGraph> {
   await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
   cdp.off("HeapProfiler.addHeapSnapshotChunk", collect);
   return parseSnapshot(JSON.parse(chunks.join("")) as HeapSnapshotJson);
+}
+
+/** A snapshot of the page's heap in a session of its own, for a comparison of groups rather than ids. */
+export async function snapshotOf(page: Page): Promise<HeapGraph> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    return await takeSnapshot(cdp);
+  } finally {
+    await cdp.detach();
+  }
 }

@@ -1,9 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { withBootPages } from "./boot_time";
 import { openBare, PHONE, waitForMainScreen } from "./game_pages";
-import { takeSnapshot } from "./heap_capture";
+import { snapshotOf } from "./heap_capture";
 import { growthSplit } from "./heap_growth";
-import type { HeapGraph } from "./heap_snapshot";
 import { openAndCloseScreens } from "./page/screen_rounds";
 import { compare } from "./stats";
 
@@ -31,15 +30,6 @@ interface Curve {
   readonly heaps: number[];
   /** Retained bytes grown over the headline rounds, in all and in the JavaScript engine's own groups. */
   readonly split: { readonly total: number; readonly engine: number };
-}
-
-async function snapshotOf(page: Page): Promise<HeapGraph> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    return await takeSnapshot(cdp);
-  } finally {
-    await cdp.detach();
-  }
 }
 
 /**
