@@ -5,11 +5,10 @@ import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../tools/browser/chromium";
 import { serveFolder } from "../tools/browser/static_server";
 import { buildBenchPage, buildTestGame, PHONE, waitForMainScreen } from "./game_pages";
-import { snapshotOf } from "./heap_capture";
+import { heapAfterCollection, snapshotOf } from "./heap_capture";
 import { growthSplit } from "./heap_growth";
 import { chooseDayAndGun, measureHeaviestMoment } from "./page/battle_moment";
 import { installBattlePlayer, playBattles, startBattle } from "./page/battle_rounds";
-import { heapAfterCollection } from "./screen_rounds";
 import { compare, compareMedians, report, summarize } from "./stats";
 
 /**

@@ -1,6 +1,15 @@
 import type { CDPSession, Page } from "playwright-core";
 import { type HeapGraph, type HeapSnapshotJson, parseSnapshot } from "./heap_snapshot";
 
+/** The JavaScript heap in use after collecting everything collectable. */
+export async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  await cdp.detach();
+  return usedSize;
+}
+
 /**
  * A snapshot after forced collection. One session serves every snapshot of a run that compares objects
  * by id, since detaching it clears the ids that tell one snapshot's objects from the next's.

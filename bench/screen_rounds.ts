@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { withBootPages } from "./boot_time";
 import { openBare, PHONE, waitForMainScreen } from "./game_pages";
-import { snapshotOf } from "./heap_capture";
+import { heapAfterCollection, snapshotOf } from "./heap_capture";
 import { growthSplit } from "./heap_growth";
 import { openAndCloseScreens } from "./page/screen_rounds";
 import { compare } from "./stats";
@@ -15,15 +15,6 @@ const HEADLINE_BLOCKS = 2;
 const ROUNDS = BLOCKS.slice(0, HEADLINE_BLOCKS).reduce((sum, b) => sum + b, 0);
 /** Bytes a round may leave behind. */
 const GROWTH_TARGET = 1024;
-
-/** The JavaScript heap in use after collecting everything collectable. */
-export async function heapAfterCollection(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  await cdp.detach();
-  return usedSize;
-}
 
 /** The heap at the end of the warm-up and of every block, and how the headline rounds' growth splits. */
 interface Curve {

@@ -1,5 +1,6 @@
 import { Howl, Howler } from "howler";
 import type { AudioData, ImageData, ReadDone, ResourceReader } from "../engine";
+import { fetchedPicture, fetchOk } from "./fetched_picture";
 import { PictureDecoder } from "./picture_decoder";
 
 const isWebAddress = (address: string): boolean => /^https?:\/\//i.test(address);
@@ -7,12 +8,6 @@ const isWebAddress = (address: string): boolean => /^https?:\/\//i.test(address)
 /** A file below the page's `resources/` folder, or a remote picture's own address. */
 function urlOf(address: string): string {
   return isWebAddress(address) ? address : new URL(`resources/${address}`, document.baseURI).href;
-}
-
-async function fetchOk(url: string): Promise<Response> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-  return response;
 }
 
 /** Answers once: a throwing `done` is the caller's fault and must not come back as a read error. */
@@ -23,14 +18,10 @@ function answer<T>(work: Promise<T>, done: ReadDone<T>): void {
   );
 }
 
-async function decodeHere(url: string): Promise<ImageBitmap> {
-  return createImageBitmap(await (await fetchOk(url)).blob());
-}
-
 /** The pictures of the built files, fetched and decoded off the page's thread. */
 export const pictures = new PictureDecoder(
   () => new Worker(new URL("./picture_worker.ts", import.meta.url), { type: "module" }),
-  decodeHere,
+  fetchedPicture,
 );
 
 async function bitmapOf(url: string): Promise<ImageData> {
